@@ -1,0 +1,17 @@
+/** Unit, store and screen tests. The dev server's own tests run under node's test runner. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: {
+    '^@brand-img/(.*)$': `<rootDir>/assets/img/${process.env.APP_NAME || 'morvik'}/$1`,
+    // Tests run against the platform fakes, which they can steer.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+    // Node has no JSI libsodium; the wrappers offer the same functions.
+    '^react-native-libsodium$': 'libsodium-wrappers',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-.*))',
+  ],
+};

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Builds the web app against a dev server port of its own and runs the browser tests on it.
+# Chromium comes from Debian (never a browser download); it is installed when missing.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export PATH="$PWD/node_modules/.bin:$PATH"
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium > /dev/null; then
+  if [ "$(id -u)" = 0 ]; then
+    echo "Installing Debian's chromium for the browser tests"
+    apt-get update -q > /dev/null
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium > /dev/null
+  else
+    echo "The browser tests need Chromium: install Debian's chromium or set CHROMIUM_PATH" >&2
+    exit 1
+  fi
+fi
+
+export E2E_PORT="${E2E_PORT:-18080}"
+PORT="$E2E_PORT" expo export -p web --output-dir .build/web > .build-web.log 2>&1 || {
+  cat .build-web.log
+  exit 1
+}
+rm -f .build-web.log
+playwright test "$@"

@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Everything CI runs: checks, unit and store tests, dev server tests, the phone bundles, and the
+# browser tests against the web build and the dev server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export PATH="$PWD/node_modules/.bin:$PATH"
+export CI="${CI:-true}"
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "type check and lint"
+tsc --noEmit
+eslint . --max-warnings 0
+
+step "unit, store and screen tests"
+jest --ci
+
+step "dev server tests"
+node --test devserver/
+
+step "phone bundles"
+rm -rf .build/native
+expo export -p android -p ios --output-dir .build/native > .build-native.log 2>&1 || {
+  cat .build-native.log
+  exit 1
+}
+tail -n 3 .build-native.log
+rm -f .build-native.log
+
+step "browser tests"
+bash scripts/e2e.sh

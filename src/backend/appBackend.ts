@@ -1,0 +1,65 @@
+import { API } from '@/core/config';
+
+import { failure, requestJson, type RequestResult } from './http';
+import { makeAppSignature } from './signature';
+
+export type BackendPath =
+  | '/user/auth'
+  | '/user/create'
+  | '/user/updateinfo'
+  | '/user/changepin'
+  | '/transaction/valid'
+  | '/transaction/create'
+  | '/transaction/users'
+  | '/service/get'
+  | '/masterpass/statusAccount'
+  | '/masterpass/linkCard'
+  | '/masterpass/listCard'
+  | '/masterpass/validateOtp'
+  | '/masterpass/register'
+  | '/masterpass/deleteCard'
+  | '/tokenCard/create'
+  | '/tokenCard/getList'
+  | '/tokenCard/change'
+  | '/tokenCard/remove'
+  | '/tokenCard/createAfterTransaction';
+
+export interface BackendError {
+  code: number;
+  message: string;
+}
+
+/** Every answer of the app back end carries this envelope; code 0 is success. */
+export type BackendAnswer<T = Record<string, unknown>> = T & { error: BackendError };
+
+function hasEnvelope(data: unknown): data is BackendAnswer {
+  if (typeof data !== 'object' || data === null) return false;
+  const error = (data as { error?: unknown }).error;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'number'
+  );
+}
+
+/**
+ * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end. Fields
+ * whose value is undefined are left out of the body.
+ */
+export async function backendRequest<T = Record<string, unknown>>(
+  path: BackendPath,
+  fields: Record<string, unknown>,
+): Promise<RequestResult<BackendAnswer<T>>> {
+  const auth = await makeAppSignature();
+  if (!auth) return failure('notConfigured');
+  const result = await requestJson(API + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ auth, ...fields }),
+  });
+  if (!result.ok) return result;
+  if (!hasEnvelope(result.data)) return failure('notJson', result.status);
+  const error = result.data.error;
+  if (typeof error.message !== 'string') error.message = '';
+  return { ok: true, status: result.status, data: result.data as BackendAnswer<T> };
+}

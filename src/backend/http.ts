@@ -1,0 +1,62 @@
+// The one place that talks HTTP for the app's JSON services. Every outcome is a value.
+
+export type RequestFailureReason = 'notConfigured' | 'cannotConnect' | 'httpStatus' | 'notJson';
+
+export interface RequestFailure {
+  ok: false;
+  reason: RequestFailureReason;
+  /** The HTTP status, when an answer arrived. */
+  status?: number;
+}
+
+export interface RequestSuccess<T> {
+  ok: true;
+  status: number;
+  data: T;
+}
+
+export type RequestResult<T> = RequestSuccess<T> | RequestFailure;
+
+/** A request that has not answered by then counts as one that could not connect. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export function failure(reason: RequestFailureReason, status?: number): RequestFailure {
+  return { ok: false, reason, status };
+}
+
+export async function requestJson(
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+): Promise<RequestResult<unknown>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      return failure('cannotConnect');
+    }
+    if (response.status < 200 || response.status > 299) {
+      return failure('httpStatus', response.status);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      return failure('cannotConnect', response.status);
+    }
+    try {
+      return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
+    } catch {
+      return failure('notJson', response.status);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The digits of a phone number as typed in the mask "+38 (099) 999-99-99". */
+export function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}

@@ -1,0 +1,73 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { SCREENS } from '@/ui/screens';
+
+import type { RootState } from './navigationState';
+import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
+import { useStore } from './StoreContext';
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function StackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => {
+        const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]}
+            options={backGesture === undefined ? undefined : { gestureEnabled: backGesture }}
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}
+
+function EmptyDrawer() {
+  return <View />;
+}
+
+/** The drawer around the stack, started from and written back to the navigation store. */
+export function AppNavigator() {
+  const navigation = useStore('navigation');
+  const ref = useNavigationContainerRef();
+  // The store owns the state; the container starts from it once and reports every change.
+  const [initialState] = useState(() => navigation.state);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      onReady={() => navigation.attachContainer(ref)}
+      onStateChange={(state) => {
+        if (state) navigation.setState(state as RootState);
+      }}
+    >
+      <Drawer.Navigator
+        drawerContent={EmptyDrawer}
+        screenOptions={({ route }) => {
+          const focused = getFocusedRouteNameFromRoute(route) ?? 'logo';
+          return {
+            headerShown: false,
+            drawerLabel: '',
+            swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
+          };
+        }}
+      >
+        <Drawer.Screen name={STACK_ROUTE} component={StackNavigator} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,38 @@
+import { observable, type IObservableValue } from 'mobx';
+
+import type { StoreName, Stores } from './registry';
+
+export class BaseStore {
+  readonly allStores: Stores;
+
+  constructor(allStores: Stores) {
+    this.allStores = allStores;
+  }
+
+  getStore<K extends StoreName>(name: K): Stores[K] {
+    return this.allStores[name];
+  }
+}
+
+/**
+ * An observable field whose default comes from another store. The default is read on the first
+ * read or write, when the registry is complete, not while the stores are being created.
+ */
+export class LazyDefault<T> {
+  private box: IObservableValue<T> | undefined;
+  private readonly makeDefault: () => T;
+
+  constructor(makeDefault: () => T) {
+    this.makeDefault = makeDefault;
+  }
+
+  get(): T {
+    this.box ??= observable.box(this.makeDefault(), { deep: false });
+    return this.box.get();
+  }
+
+  set(value: T): void {
+    if (this.box) this.box.set(value);
+    else this.box = observable.box(value, { deep: false });
+  }
+}

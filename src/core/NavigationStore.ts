@@ -1,0 +1,124 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+
+import { isLanguage } from '@/i18n/languages';
+
+import { BaseStore } from './BaseStore';
+import { initialRootState, nextRootState, type RootState } from './navigationState';
+import { readKey, STORAGE_KEYS } from './persist';
+import type { Stores } from './registry';
+import type { RouteName } from './routes';
+
+type Container = NavigationContainerRef<ParamListBase>;
+
+export class NavigationStore extends BaseStore {
+  isReady = false;
+  state: RootState = initialRootState('logo');
+
+  /** The mounted navigator; while it is there, actions go through it so transitions animate. */
+  private container: Container | null = null;
+
+  constructor(allStores: Stores) {
+    super(allStores);
+    makeObservable<NavigationStore, 'setState'>(this, {
+      isReady: observable,
+      state: observableRef,
+      config: computed,
+      dispatch: action,
+      setState: action,
+    });
+    void this.startUp();
+  }
+
+  get config() {
+    return {
+      dispatch: this.dispatch,
+      state: toJS(this.state),
+      addListener: () => undefined,
+    };
+  }
+
+  dispatch = (navigationAction: NavigationAction): void => {
+    if (this.container?.isReady()) {
+      this.container.dispatch(navigationAction);
+      return;
+    }
+    const next = nextRootState(this.state, navigationAction);
+    if (next) this.state = next;
+  };
+
+  goTo = (routeName: RouteName, params?: object): void => {
+    this.dispatch(CommonActions.navigate(routeName, params));
+  };
+
+  goBack = (key?: string): void => {
+    this.dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+  };
+
+  reset = (routeName: RouteName, params?: object): void => {
+    this.goTo(routeName, params);
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+  };
+
+  /** Called by the navigator: when mounted with the current state, and with every change. */
+  attachContainer(container: Container | null): void {
+    this.container = container;
+  }
+
+  setState(state: RootState): void {
+    this.state = state;
+  }
+
+  /**
+   * Installs the texts, loads the service data, restores what was persisted, picks the first
+   * route and loads the theme. Whatever fails on the way, start-up still ends on a first screen
+   * rather than leaving the splash up.
+   */
+  private async startUp(): Promise<void> {
+    const appConstructor = this.getStore('appConstructor');
+    let firstRouteChosen = false;
+    try {
+      await appConstructor.loadConstructor();
+      const paymentStore = this.getStore('paymentStore');
+      await paymentStore.getService();
+
+      const language = await readKey(STORAGE_KEYS.language);
+      const contract = await readKey(STORAGE_KEYS.contract);
+      const phone = await readKey(STORAGE_KEYS.phone);
+      const isAuthorised = await readKey(STORAGE_KEYS.isAuthorised);
+
+      const auth = this.getStore('auth');
+      runInAction(() => {
+        if (contract !== null) paymentStore.contract = parseContracts(contract);
+        auth.isAuthorised = isAuthorised !== null;
+        if (isAuthorised !== null) {
+          appConstructor.language = language !== null && isLanguage(language) ? language : 'uk';
+          if (phone !== null) auth.phone = phone;
+        }
+      });
+      this.reset(isAuthorised !== null ? 'login' : 'auth');
+      firstRouteChosen = true;
+      await this.getStore('appData').getAppStyles();
+    } finally {
+      if (!firstRouteChosen) this.reset('auth');
+      runInAction(() => {
+        this.isReady = true;
+      });
+    }
+  }
+}
+
+/** The stored list is only ever written by the app; anything unreadable counts as no contracts. */
+function parseContracts(text: string): Stores['paymentStore']['contract'] {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as Stores['paymentStore']['contract']) : [];
+  } catch {
+    return [];
+  }
+}

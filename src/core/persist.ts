@@ -1,0 +1,62 @@
+// Every value the app persists, and where it lives. Credentials go to secure storage under the
+// same names; everything else to the ordinary key-value storage. Storage failures are ignored:
+// a read that fails counts as absent and a write that fails is dropped.
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
+
+import { APP_NAME } from './config';
+
+const PREFIX = '@MySuperStore:';
+
+export const STORAGE_KEYS = {
+  language: `${PREFIX}language`,
+  contract: `${PREFIX}contract`,
+  phone: `${PREFIX}phone`,
+  isAuthorised: `${PREFIX}isAuthorised`,
+  pincode: `${PREFIX}pincode`,
+  restoreMethodType: `${PREFIX}restoreMethodType`,
+  email: `${PREFIX}email`,
+  questionType: `${PREFIX}questionType`,
+  answer: `${PREFIX}answer`,
+  touchIdUsed: `${PREFIX}touchidused${APP_NAME}`,
+  cvvList: '@RcRxhjaOxdjt:xzhDpfx',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+const SECURE_KEYS: readonly StorageKey[] = [
+  STORAGE_KEYS.pincode,
+  STORAGE_KEYS.answer,
+  STORAGE_KEYS.cvvList,
+];
+
+const backendFor = (key: StorageKey) => (SECURE_KEYS.includes(key) ? secureStorage : storage);
+
+export async function readKey(key: StorageKey): Promise<string | null> {
+  try {
+    return await backendFor(key).getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function writeKey(key: StorageKey, value: string): Promise<void> {
+  try {
+    await backendFor(key).setItem(key, value);
+  } catch {
+    // A lost write only costs the subscriber a re-entry later.
+  }
+}
+
+/** Removes every persisted key from both storages (sign-out). */
+export async function removeAllKeys(): Promise<void> {
+  await Promise.all(
+    Object.values(STORAGE_KEYS).map(async (key) => {
+      try {
+        await backendFor(key).removeItem(key);
+      } catch {
+        // Nothing more can be done about a storage that refuses.
+      }
+    }),
+  );
+}

@@ -1,0 +1,104 @@
+import { storage } from '@/platform/storage/fake';
+import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+
+import { stackOf } from './navigationState';
+import { STORAGE_KEYS } from './persist';
+import { createStores, type Stores } from './registry';
+
+const SERVICE = { error: { code: 0, message: '' }, min_amount: 1000, max_amount: 1500000 };
+const STYLE = [{ main: '#0a7cff', textAuth: '#203a85' }];
+
+const CONTRACTS = [{ id: 'f1', number: '100001', fio: 'Іван Петренко', balance: -250, amount: 500 }];
+
+function backend(overrides: Record<string, FakeAnswer> = {}) {
+  return installFakeFetch({ '/service/get': { json: SERVICE }, '/style': { json: STYLE }, ...overrides });
+}
+
+async function startedApp(): Promise<Stores> {
+  const stores = createStores();
+  await waitFor(() => stores.navigation.isReady);
+  return stores;
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 0));
+  if (!condition()) throw new Error('condition never became true');
+}
+
+function routes(stores: Stores): string[] {
+  return stackOf(stores.navigation.state).routes.map((route) => route.name);
+}
+
+beforeEach(() => storage.reset());
+
+describe('start-up', () => {
+  it('a first start lands on the phone screen in Ukrainian, with the service data and the style', async () => {
+    backend();
+    const stores = await startedApp();
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.appConstructor.language).toBe('uk');
+    expect(stores.paymentStore.contract).toEqual([]);
+    expect(stores.auth.isAuthorised).toBe(false);
+    expect(stores.paymentStore.serviceData).toMatchObject({ min_amount: 1000 });
+    expect(stores.appData.styleVariables.color.colorMain).toBe('#0a7cff');
+  });
+
+  it.each([
+    ['the flag without a language', { isAuthorised: 'true' }, ['login'], 'uk'],
+    ['the flag with a language', { isAuthorised: 'true', language: 'en' }, ['login'], 'en'],
+    ['a language without the flag', { language: 'en' }, ['auth'], 'uk'],
+    ['an unknown stored language', { isAuthorised: 'true', language: 'de' }, ['login'], 'uk'],
+  ] as const)('%s', async (_case, stored, expectedRoutes, language) => {
+    backend();
+    for (const [key, value] of Object.entries(stored)) {
+      await storage.setItem(STORAGE_KEYS[key as keyof typeof STORAGE_KEYS], value);
+    }
+    await storage.setItem(STORAGE_KEYS.phone, '+38 (099) 123-45-67');
+    const stores = await startedApp();
+    expect(routes(stores)).toEqual(expectedRoutes);
+    expect(stores.appConstructor.language).toBe(language);
+    expect(stores.auth.isAuthorised).toBe('isAuthorised' in stored);
+    // Without the flag the phone screen starts from its default prefix.
+    expect(stores.auth.phone).toBe('isAuthorised' in stored ? '+38 (099) 123-45-67' : '+380');
+  });
+
+  it('restores the stored contracts, and ignores a list it cannot read', async () => {
+    backend();
+    await storage.setItem(STORAGE_KEYS.contract, JSON.stringify(CONTRACTS));
+    expect((await startedApp()).paymentStore.contract).toEqual(CONTRACTS);
+
+    await storage.setItem(STORAGE_KEYS.contract, '{not json');
+    expect((await startedApp()).paymentStore.contract).toEqual([]);
+  });
+
+  it.each([
+    ['unreadable storage', () => (storage.failing = true), {}],
+    ['an unreachable back end', () => undefined, { '/service/get': { networkError: true } }],
+    ['a back end answering 500', () => undefined, { '/service/get': { status: 500, text: 'oops' } }],
+    ['a service answer that is not JSON', () => undefined, { '/service/get': { text: '<html>' } }],
+  ] as const)('%s still ends on the phone screen', async (_case, breakIt, overrides) => {
+    backend(overrides as Record<string, FakeAnswer>);
+    breakIt();
+    const stores = await startedApp();
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.navigation.isReady).toBe(true);
+  });
+
+  it('keeps the splash up while a step is still waiting', async () => {
+    const { release } = backend({ '/style': { pending: true } });
+    const stores = createStores();
+    await waitFor(() => routes(stores)[0] === 'auth');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(stores.navigation.isReady).toBe(false);
+    release();
+    await waitFor(() => stores.navigation.isReady);
+  });
+
+  it('asks for the service data with the brand service id, then reads storage', async () => {
+    const { calls } = backend();
+    await startedApp();
+    const service = calls.find((call) => call.url.endsWith('/service/get'));
+    expect(service?.body).toMatchObject({ lang: 'uk', service_id: '423' });
+    expect(service?.url).toMatch(/\/\/service\/get$/);
+  });
+});

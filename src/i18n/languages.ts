@@ -1,0 +1,7 @@
+export const LANGUAGES = ['uk', 'ru', 'en'] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+
+export function isLanguage(value: string): value is Language {
+  return (LANGUAGES as readonly string[]).includes(value);
+}

@@ -1,0 +1,2 @@
+/** Subscribes to the phone's back button; the handler returns true when it took the press. */
+export type OnHardwareBack = (handler: () => boolean) => () => void;

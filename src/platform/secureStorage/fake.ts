@@ -1,0 +1,3 @@
+import { FakeStorage } from '../storage/fake';
+
+export const secureStorage = new FakeStorage();

@@ -1,0 +1,6 @@
+/** Storage for credentials (PIN, security answer, CVV list); values are never kept in plain text. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
