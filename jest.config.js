@@ -7,8 +7,6 @@ module.exports = {
     '^@brand-img/(.*)$': `<rootDir>/assets/img/${process.env.APP_NAME || 'morvik'}/$1`,
     // Tests run against the platform fakes, which they can steer.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
-    // Node has no JSI libsodium; the wrappers offer the same functions.
-    '^react-native-libsodium$': 'libsodium-wrappers',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -10,7 +10,40 @@ import { CODES } from './messages.mts';
 
 export type SignatureCheck =
   | { ok: true; brand: BrandKey; appId: string }
-  | { ok: false; code: typeof CODES.badRequest | typeof CODES.unknownApp | typeof CODES.badSignature };
+  | {
+      ok: false;
+      code:
+        | typeof CODES.badRequest
+        | typeof CODES.unknownApp
+        | typeof CODES.badSignature
+        | typeof CODES.signatureReused;
+    };
+
+/** Remembers the nonces of recent good signatures: the app makes a new one for every request. */
+export class ReplayGuard {
+  private readonly seen = new Set<string>();
+  private readonly capacity: number;
+
+  constructor(capacity = 100_000) {
+    this.capacity = capacity;
+  }
+
+  /** False when the nonce was seen before; otherwise remembers it. */
+  remember(nonceHex: string): boolean {
+    const nonce = nonceHex.toLowerCase();
+    if (this.seen.has(nonce)) return false;
+    this.seen.add(nonce);
+    if (this.seen.size > this.capacity) {
+      const oldest = this.seen.values().next().value;
+      if (oldest !== undefined) this.seen.delete(oldest);
+    }
+    return true;
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
+}
 
 const HEX = /^(?:[0-9a-fA-F]{2})+$/;
 const MAC_BYTES = 16;
@@ -24,7 +57,11 @@ function hexBytes(value: unknown, length?: number): Uint8Array | undefined {
   return bytes;
 }
 
-export async function checkSignature(auth: unknown, config: DevConfig): Promise<SignatureCheck> {
+export async function checkSignature(
+  auth: unknown,
+  config: DevConfig,
+  replays: ReplayGuard,
+): Promise<SignatureCheck> {
   if (typeof auth !== 'object' || auth === null || Array.isArray(auth)) {
     return { ok: false, code: CODES.badRequest };
   }
@@ -50,5 +87,7 @@ export async function checkSignature(auth: unknown, config: DevConfig): Promise<
     return { ok: false, code: CODES.badSignature };
   }
   const same = opened.length === message.length && timingSafeEqual(opened, message);
-  return same ? { ok: true, brand, appId } : { ok: false, code: CODES.badSignature };
+  if (!same) return { ok: false, code: CODES.badSignature };
+  if (!replays.remember(String(record.nonce))) return { ok: false, code: CODES.signatureReused };
+  return { ok: true, brand, appId };
 }

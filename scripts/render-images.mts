@@ -108,7 +108,7 @@ function brandPalette(offset: number): Palette {
     light: oklch(0.975, 0.012, h),
     light2: oklch(0.948, 0.024, h),
     light3: oklch(0.92, 0.034, h),
-    accent: oklch(0.84, 0.15, h + 140),
+    accent: oklch(0.84, 0.15, h + 190),
     dim: oklch(0.16, 0.03, h),
   };
 }

@@ -1,6 +1,5 @@
-import sodium from 'react-native-libsodium';
-
 import { APP_ID, APP_MSG } from '@/core/config';
+import { loadSodium } from '@/platform/sodium';
 
 /** The sealed application message that proves a request comes from a build of this brand. */
 export interface AppSignature {
@@ -28,11 +27,10 @@ export async function makeAppSignature(
   appMsg: string | undefined = APP_MSG,
 ): Promise<AppSignature | undefined> {
   if (!appId || !appMsg) return undefined;
-  await sodium.ready;
+  const sodium = await loadSodium();
   const key = sodium.randombytes_buf(KEY_BYTES);
   const nonce = sodium.randombytes_buf(NONCE_BYTES);
   // The message is configured as standard base64 with padding, not libsodium's URL-safe default.
-  const message = sodium.from_base64(appMsg, sodium.base64_variants.ORIGINAL);
-  const box = sodium.crypto_secretbox_easy(message, nonce, key);
+  const box = sodium.crypto_secretbox_easy(sodium.fromBase64(appMsg), nonce, key);
   return { app_id: appId, key: toHex(key), nonce: toHex(nonce), hash: toHex(box) };
 }

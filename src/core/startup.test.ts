@@ -72,13 +72,13 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['unreadable storage', () => (storage.failing = true), {}],
-    ['an unreachable back end', () => undefined, { '/service/get': { networkError: true } }],
-    ['a back end answering 500', () => undefined, { '/service/get': { status: 500, text: 'oops' } }],
-    ['a service answer that is not JSON', () => undefined, { '/service/get': { text: '<html>' } }],
-  ] as const)('%s still ends on the phone screen', async (_case, breakIt, overrides) => {
+    ['unreadable storage', true, {}],
+    ['an unreachable back end', false, { '/service/get': { networkError: true } }],
+    ['a back end answering 500', false, { '/service/get': { status: 500, text: 'oops' } }],
+    ['a service answer that is not JSON', false, { '/service/get': { text: '<html>' } }],
+  ] as const)('%s still ends on the phone screen', async (_case, storageFails, overrides) => {
     backend(overrides as Record<string, FakeAnswer>);
-    breakIt();
+    storage.failing = storageFails;
     const stores = await startedApp();
     expect(routes(stores)).toEqual(['auth']);
     expect(stores.navigation.isReady).toBe(true);
