@@ -27,7 +27,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon/icon.png',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: `ua.provider.${build.appName}`, supportsTablet: false },
-  android: { package: `ua.provider.${build.appName}` },
+  android: {
+    package: `ua.provider.${build.appName}`,
+    adaptiveIcon: { foregroundImage: './assets/icon/adaptive-icon.png', backgroundColor: '#0364b4' },
+  },
   web: { name: build.appName, shortName: build.appName, bundler: 'metro', favicon: './assets/icon/favicon.png' },
   plugins: ['expo-secure-store'],
   extra: { build },

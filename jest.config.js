@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/afterEach.ts'],
   moduleNameMapper: {
     '^@brand-img/(.*)$': `<rootDir>/assets/img/${process.env.APP_NAME || 'morvik'}/$1`,
     // Tests run against the platform fakes, which they can steer.

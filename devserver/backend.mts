@@ -406,10 +406,10 @@ interface PaymentSource {
   behaviour: CardBehaviour;
 }
 
-function walletOf(call: Call, user: UserRow, extra: Answer = {}): void {
+function walletOf(call: Call, user: UserRow): void {
   const wallet = call.services.store.one<{ linked: number }>('SELECT linked FROM wallets WHERE user_id = ?', user.id);
-  if (!wallet) refuse(CODES.noWallet, extra);
-  if (!wallet.linked) refuse(CODES.walletNotLinked, extra);
+  if (!wallet) refuse(CODES.noWallet);
+  if (!wallet.linked) refuse(CODES.walletNotLinked);
 }
 
 function paymentSource(call: Call, user: UserRow): PaymentSource {

@@ -1,5 +1,5 @@
 // Renders every PNG of the app from the SVG drawings in assets/src.
-// Run from the project root: node scripts/render-images.mts
+// Run: node scripts/render-images.mts (writes into assets/, wherever it is started from).
 // The brand sets are one template per image filled with each brand's palette, name and mark.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +17,11 @@ const DEFAULT_BRAND = 'morvik';
 // Text is drawn with these files only (no system font lookup), so renders do not depend on the
 // machine beyond this one Debian package.
 const FONT_PACKAGE = 'fonts-dejavu-core';
-const FONT_DIRS = ['/usr/share/fonts/truetype/dejavu', '/usr/share/fonts/TTF', '/usr/share/fonts/dejavu'];
+const FONT_DIRS = [
+  '/usr/share/fonts/truetype/dejavu',
+  '/usr/share/fonts/TTF',
+  '/usr/share/fonts/dejavu',
+];
 const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'];
 
 function findFonts(): string[] {
@@ -276,8 +280,7 @@ function encodePng(width: number, height: number, premultiplied: Buffer): Buffer
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const colours = [...counts].map(([key, count]) => ({ rgba: unpack(key), count }));
-  const palette =
-    colours.length <= 256 ? colours.map((c) => c.rgba) : medianCut(colours, 256);
+  const palette = colours.length <= 256 ? colours.map((c) => c.rgba) : medianCut(colours, 256);
   // Translucent entries first keeps the transparency chunk short.
   palette.sort((a, b) => a[3] - b[3]);
   const indexOf = new Map<number, number>();
@@ -286,7 +289,10 @@ function encodePng(width: number, height: number, premultiplied: Buffer): Buffer
     let bestDistance = Infinity;
     palette.forEach((p, i) => {
       const d =
-        (p[0] - rgba[0]) ** 2 + (p[1] - rgba[1]) ** 2 + (p[2] - rgba[2]) ** 2 + (p[3] - rgba[3]) ** 2;
+        (p[0] - rgba[0]) ** 2 +
+        (p[1] - rgba[1]) ** 2 +
+        (p[2] - rgba[2]) ** 2 +
+        (p[3] - rgba[3]) ** 2;
       if (d < bestDistance) {
         bestDistance = d;
         best = i;
@@ -343,41 +349,53 @@ const WHITE = '#ffffff';
 const BLACK = '#1d1d1f';
 const GREEN = '#3ecf5c';
 
+type Size = [width: number, height: number];
+const FULL_SCREEN: Size = [1080, 1920];
+
+function job(out: string, source: string, [width, height]: Size, more: Partial<Job> = {}): Job {
+  return { out, source, width, height, ...more };
+}
+
 function brandJobs(): Job[] {
   return BRAND_KEYS.flatMap((brand, index) => {
     const vars = brandVars(brand, index);
     const dir = `assets/img/${brand}`;
-    const full = { width: 1080, height: 1920, vars };
+    const backspace = (ink: string) => ({ vars: { ink } });
     return [
-      { out: `${dir}/splash.png`, source: 'brand/splash.svg', ...full },
-      { out: `${dir}/background-light.png`, source: 'brand/background-light.svg', ...full },
-      { out: `${dir}/background-dark.png`, source: 'brand/background-dark.svg', ...full },
-      { out: `${dir}/backgroundModal.png`, source: 'brand/backgroundModal.svg', ...full },
-      { out: `${dir}/logo.png`, source: 'brand/logo.svg', width: 900, height: 300, fit: 0.03, vars },
-      { out: `${dir}/backgroundCard.png`, source: 'brand/backgroundCard.svg', width: 960, height: 720, vars },
-      { out: `${dir}/backspace.png`, source: 'brand/backspace.svg', width: 225, height: 225, vars: { ink: vars.dark ?? SLATE } },
-      { out: `${dir}/backspaceWhite.png`, source: 'brand/backspace.svg', width: 225, height: 225, vars: { ink: WHITE } },
+      job(`${dir}/splash.png`, 'brand/splash.svg', FULL_SCREEN, { vars }),
+      job(`${dir}/background-light.png`, 'brand/background-light.svg', FULL_SCREEN, { vars }),
+      job(`${dir}/background-dark.png`, 'brand/background-dark.svg', FULL_SCREEN, { vars }),
+      job(`${dir}/backgroundModal.png`, 'brand/backgroundModal.svg', FULL_SCREEN, { vars }),
+      job(`${dir}/logo.png`, 'brand/logo.svg', [900, 300], { vars, fit: 0.03 }),
+      job(`${dir}/backgroundCard.png`, 'brand/backgroundCard.svg', [960, 720], { vars }),
+      job(`${dir}/backspace.png`, 'brand/backspace.svg', [225, 225], backspace(vars.dark ?? SLATE)),
+      job(`${dir}/backspaceWhite.png`, 'brand/backspace.svg', [225, 225], backspace(WHITE)),
     ];
   });
 }
 
 function sharedJobs(): Job[] {
-  const icon = (name: string, ink: string, size = 96): Job => ({
-    out: `assets/reusable/${name}.png`,
-    source: `reusable/${name}.svg`,
-    width: size,
-    height: size,
-    vars: { ink },
-  });
-  const appIcon = brandVars(DEFAULT_BRAND, BRAND_KEYS.indexOf(DEFAULT_BRAND));
+  const icon = (name: string, ink: string, size = 96): Job =>
+    job(`assets/reusable/${name}.png`, `reusable/${name}.svg`, [size, size], { vars: { ink } });
+  const reusable = (name: string, size: Size, more: Partial<Job> = {}): Job =>
+    job(`assets/reusable/${name}.png`, `reusable/${name}.svg`, size, more);
+  const picture = (name: string): Job =>
+    job(`assets/img/${name}.png`, `img/${name}.svg`, [450, 450]);
+  const wordmark = (name: string, variant: 'Black' | 'White', size: Size): Job =>
+    job(`assets/reusable/${name}${variant}.png`, `reusable/${name}.svg`, size, {
+      vars: { ink: variant === 'Black' ? BLACK : WHITE },
+      fit: 0.04,
+    });
+  const appIcon = { vars: brandVars(DEFAULT_BRAND, BRAND_KEYS.indexOf(DEFAULT_BRAND)) };
+  const touch = 'pinpad/pinPadItemTouch.svg';
   return [
-    { out: 'assets/img/pinpad/pinPadItemTouch.png', source: 'pinpad/pinPadItemTouch.svg', width: 219, height: 219, vars: { ink: SLATE } },
-    { out: 'assets/img/pinpad/pinPadItemTouchWhite.png', source: 'pinpad/pinPadItemTouch.svg', width: 219, height: 219, vars: { ink: WHITE } },
-    { out: 'assets/img/pinpad/touchPadModal.png', source: 'pinpad/touchPadModal.svg', width: 300, height: 300 },
-    { out: 'assets/img/success.png', source: 'img/success.svg', width: 450, height: 450 },
-    { out: 'assets/img/cancel.png', source: 'img/cancel.svg', width: 450, height: 450 },
-    { out: 'assets/img/error.png', source: 'img/error.svg', width: 450, height: 450 },
-    { out: 'assets/img/safe-box.png', source: 'img/safe-box.svg', width: 450, height: 450 },
+    job('assets/img/pinpad/pinPadItemTouch.png', touch, [219, 219], { vars: { ink: SLATE } }),
+    job('assets/img/pinpad/pinPadItemTouchWhite.png', touch, [219, 219], { vars: { ink: WHITE } }),
+    job('assets/img/pinpad/touchPadModal.png', 'pinpad/touchPadModal.svg', [300, 300]),
+    picture('success'),
+    picture('cancel'),
+    picture('error'),
+    picture('safe-box'),
     icon('add', WHITE),
     icon('trash', WHITE),
     icon('edit', WHITE),
@@ -387,29 +405,31 @@ function sharedJobs(): Job[] {
     icon('user-icon', SLATE),
     icon('cvv', GREEN),
     icon('mpGroup_locked', SLATE, 72),
-    { out: 'assets/reusable/phone-circle.png', source: 'reusable/phone-circle.svg', width: 240, height: 240 },
-    { out: 'assets/reusable/screenCreditCard.png', source: 'reusable/screenCreditCard.svg', width: 600, height: 420 },
-    { out: 'assets/reusable/mpGroup_groupLogo2.png', source: 'reusable/mpGroup_groupLogo2.svg', width: 900, height: 120, fit: 0.02 },
-    { out: 'assets/reusable/brevantoLogoBlack.png', source: 'reusable/brevantoLogo.svg', width: 330, height: 105, fit: 0.04, vars: { ink: BLACK } },
-    { out: 'assets/reusable/brevantoLogoWhite.png', source: 'reusable/brevantoLogo.svg', width: 330, height: 105, fit: 0.04, vars: { ink: WHITE } },
-    { out: 'assets/reusable/masterpassLogoBlack.png', source: 'reusable/masterpassLogo.svg', width: 360, height: 63, fit: 0.04, vars: { ink: BLACK } },
-    { out: 'assets/reusable/masterpassLogoWhite.png', source: 'reusable/masterpassLogo.svg', width: 360, height: 63, fit: 0.04, vars: { ink: WHITE } },
-    { out: 'assets/icon/icon.png', source: 'icon/icon.svg', width: 1024, height: 1024, vars: appIcon },
-    { out: 'assets/icon/adaptive-icon.png', source: 'icon/adaptive-icon.svg', width: 1024, height: 1024, vars: appIcon },
-    { out: 'assets/icon/favicon.png', source: 'icon/favicon.svg', width: 48, height: 48, vars: appIcon },
+    reusable('phone-circle', [240, 240]),
+    reusable('screenCreditCard', [600, 420]),
+    reusable('mpGroup_groupLogo2', [900, 120], { fit: 0.02 }),
+    wordmark('brevantoLogo', 'Black', [330, 105]),
+    wordmark('brevantoLogo', 'White', [330, 105]),
+    wordmark('masterpassLogo', 'Black', [360, 63]),
+    wordmark('masterpassLogo', 'White', [360, 63]),
+    job('assets/icon/icon.png', 'icon/icon.svg', [1024, 1024], appIcon),
+    job('assets/icon/adaptive-icon.png', 'icon/adaptive-icon.svg', [1024, 1024], appIcon),
+    job('assets/icon/favicon.png', 'icon/favicon.svg', [48, 48], appIcon),
   ];
 }
 
 function main(): void {
   const jobs = [...brandJobs(), ...sharedJobs()];
   let total = 0;
-  for (const job of jobs) {
-    const png = renderJob(job);
-    const out = path.join(ROOT, job.out);
+  for (const item of jobs) {
+    const png = renderJob(item);
+    const out = path.join(ROOT, item.out);
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, png);
     total += png.length;
-    console.log(`${job.out.padEnd(48)} ${`${job.width}x${job.height}`.padStart(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`);
+    console.log(
+      `${item.out.padEnd(48)} ${`${item.width}x${item.height}`.padStart(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`,
+    );
   }
   for (const brand of BRAND_KEYS) {
     for (const file of BRAND_IMAGE_FILES) {

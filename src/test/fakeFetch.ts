@@ -14,6 +14,13 @@ export interface FakeCall {
   body: unknown;
 }
 
+let releaseLast: (() => void) | undefined;
+
+/** Lets the requests still held by the last fake transport finish, so no timer outlives a test. */
+export function releaseHeldRequests(): void {
+  releaseLast?.();
+}
+
 /** Answers requests by the end of their path; records every call. */
 export function installFakeFetch(routes: Record<string, FakeAnswer>) {
   const calls: FakeCall[] = [];
@@ -38,6 +45,7 @@ export function installFakeFetch(routes: Record<string, FakeAnswer>) {
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   const release = () => held.splice(0).forEach((answer) => answer());
+  releaseLast = release;
   return { calls, fetchMock, release };
 }
 

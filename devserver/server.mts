@@ -1,0 +1,357 @@
+// The stand-in for the maker's services, on one origin: the app back end (/backend), the content
+// service (/content), the halvik call-back service (/halvik), the vestra contract service
+// (/vestra/brevanto/), the bank pages (/3ds, /verify), receipts (/receipts), pictures (/img), and
+// optionally a built web app with its SPA fallback.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { handleBackend, type Services } from './backend.mts';
+import { loadDevConfig } from './config.mts';
+import { handleContent, handleHalvik, handleVestra, type Reply } from './content.mts';
+import { DevStore } from './db.mts';
+import { BodyTooLarge, normalisePath, parseJsonObject, readBody, sendBytes, sendJson, splitTarget } from './http.mts';
+import { picture } from './images.mts';
+import { receiptFor } from './receipts.mts';
+import { handleSecurePage } from './secure.mts';
+import { ReplayGuard } from './signature.mts';
+
+/** A service mounted by another part of the project (the gateway, say) under a path prefix. */
+export interface Mount {
+  prefix: string;
+  fetch(request: Request): Response | Promise<Response>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** SQLite file; in memory when absent. */
+  dbFile?: string;
+  /** A built web app to serve, with index.html for unknown routes. */
+  staticDir?: string;
+  /** Enables /__dev/fail and /__dev/reset. */
+  testControls?: boolean;
+  /** Origin put into the addresses the server hands out; by default the loopback origin asked. */
+  publicUrl?: string;
+  mounts?: Mount[];
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface DevServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+type FailMode = 'drop' | 'status500' | 'notJson' | 'slow';
+const FAIL_MODES: readonly FailMode[] = ['drop', 'status500', 'notJson', 'slow'];
+
+interface Injection {
+  mode: FailMode;
+  remaining: number;
+  delayMs: number;
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  sendJson(res, reply.status, reply.body);
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const size = statSync(file).size;
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** A file of the static folder, never outside it; SPA routes fall back to index.html. */
+function staticFile(root: string, path: string): string | undefined {
+  const target = resolve(root, `.${path}`);
+  if (target !== root && !target.startsWith(root + sep)) return undefined;
+  if (isFile(target)) return target;
+  const index = join(target, 'index.html');
+  if (isFile(index)) return index;
+  const last = path.split('/').pop() ?? '';
+  return last.includes('.') ? undefined : join(root, 'index.html');
+}
+
+async function toFetch(req: IncomingMessage, res: ServerResponse, mount: Mount, origin: string): Promise<void> {
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+  }
+  const response = await mount.fetch(new Request(origin + (req.url ?? '/'), { method, headers, body }));
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const out: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    if (name !== 'content-length' && name !== 'transfer-encoding') out[name] = value;
+  });
+  sendBytes(res, response.status, bytes, response.headers.get('content-type') ?? 'application/octet-stream', out);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const config = loadDevConfig(options.env ?? process.env);
+  const store = new DevStore(options.dbFile);
+  const services: Services = { store, config, replays: new ReplayGuard() };
+  const injections = new Map<string, Injection>();
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
+  let port = 0;
+
+  const originOf = (req: IncomingMessage): string => {
+    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
+    // Only loopback names of our own port are echoed back into addresses; anything else in
+    // the Host header could point the app's web view at another site.
+    const host = header(req, 'host')?.toLowerCase();
+    const allowed = [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`];
+    return host && allowed.includes(host) ? `http://${host}` : `http://localhost:${port}`;
+  };
+
+  const devControl = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { message: 'POST only' });
+      return;
+    }
+    if (path === '/__dev/reset') {
+      injections.clear();
+      services.replays.clear();
+      store.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (path !== '/__dev/fail') {
+      sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    const body = parseJsonObject(await readBody(req));
+    const mode = body?.mode;
+    const times = body?.times ?? 1;
+    const delayMs = body?.delayMs ?? 2000;
+    if (
+      typeof body?.path !== 'string' ||
+      !body.path.startsWith('/') ||
+      !FAIL_MODES.includes(mode as FailMode) ||
+      typeof times !== 'number' ||
+      !Number.isInteger(times) ||
+      times < 1 ||
+      times > 1000 ||
+      typeof delayMs !== 'number' ||
+      delayMs < 0 ||
+      delayMs > 60_000
+    ) {
+      sendJson(res, 400, {
+        message: 'Send {path: "/...", mode: "drop" | "status500" | "notJson" | "slow", times?: 1..1000, delayMs?: 0..60000}',
+      });
+      return;
+    }
+    const target = normalisePath(splitTarget(body.path)?.path ?? body.path);
+    injections.set(target, { mode: mode as FailMode, remaining: times, delayMs });
+    sendJson(res, 200, { ok: true, path: target, mode, times });
+  };
+
+  /** Applies an injected failure; true when the request has been dealt with. */
+  const injected = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+    const injection = injections.get(path);
+    if (!injection) return false;
+    injection.remaining -= 1;
+    if (injection.remaining <= 0) injections.delete(path);
+    switch (injection.mode) {
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'status500':
+        sendBytes(res, 500, Buffer.from('Internal Server Error'), 'text/plain; charset=utf-8');
+        return true;
+      case 'notJson':
+        sendBytes(res, 200, Buffer.from('<html><body>Bad gateway</body></html>'), 'text/html; charset=utf-8');
+        return true;
+      case 'slow':
+        await new Promise((done) => setTimeout(done, injection.delayMs));
+        return false;
+    }
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const target = splitTarget(req.url);
+    if (!target) {
+      sendJson(res, 400, { message: 'Bad request target' });
+      return;
+    }
+    const path = normalisePath(target.path);
+    const method = req.method ?? 'GET';
+    const origin = originOf(req);
+
+    // The web app from another dev port (expo start) may call us; only loopback pages may.
+    const from = header(req, 'origin');
+    if (from && LOOPBACK_ORIGIN.test(from)) {
+      res.setHeader('Access-Control-Allow-Origin', from);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, X-Auth-Public-Key, X-Auth-Private-Key');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    if (path.startsWith('/__dev/')) {
+      if (options.testControls) await devControl(req, res, path);
+      else sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    if (await injected(req, res, path)) return;
+
+    const under = (prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+    const rest = (prefix: string) => path.slice(prefix.length) || '/';
+
+    if (under('/backend')) {
+      if (method !== 'POST') {
+        sendJson(res, 405, { error: { code: 100, message: 'POST only' } });
+        return;
+      }
+      const body = parseJsonObject(await readBody(req));
+      const { status, answer } = await handleBackend(rest('/backend'), body, origin, services);
+      sendJson(res, status, answer);
+      return;
+    }
+    if (under('/content')) {
+      if (method !== 'GET' && method !== 'HEAD') {
+        sendJson(res, 405, { message: 'GET only' });
+        return;
+      }
+      const keys = {
+        publicKey: header(req, 'x-auth-public-key'),
+        privateKey: header(req, 'x-auth-private-key'),
+      };
+      sendReply(res, handleContent(rest('/content'), target.query, keys, origin, services));
+      return;
+    }
+    if (under('/halvik')) {
+      sendReply(res, method === 'GET' ? handleHalvik(rest('/halvik'), target.query, services) : { status: 405, body: {} });
+      return;
+    }
+    if (path === '/vestra/brevanto') {
+      if (method !== 'POST') {
+        sendJson(res, 405, { error: 'POST only' });
+        return;
+      }
+      sendReply(res, handleVestra(parseJsonObject(await readBody(req)), services));
+      return;
+    }
+    const secure = /^\/(3ds|verify)\/([^/]+)$/.exec(path);
+    if (secure) {
+      await handleSecurePage(req, res, secure[1] === '3ds' ? '3ds' : 'verify', secure[2] ?? '', services);
+      return;
+    }
+    const receipt = /^\/receipts\/([^/]+)\.pdf$/.exec(path);
+    if (receipt && (method === 'GET' || method === 'HEAD')) {
+      const pdf = receiptFor(receipt[1] ?? '', services);
+      if (pdf) sendBytes(res, 200, pdf, 'application/pdf', { 'Content-Disposition': 'inline; filename="order.pdf"' });
+      else sendJson(res, 404, { message: 'Receipt not found' });
+      return;
+    }
+    const image = /^\/img\/([a-z0-9-]+\.png)$/.exec(path);
+    if (image && (method === 'GET' || method === 'HEAD')) {
+      const png = picture(image[1] ?? '');
+      if (png) sendBytes(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
+      else sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    const mount = mounts.find((m) => under(m.prefix));
+    if (mount) {
+      await toFetch(req, res, mount, origin);
+      return;
+    }
+    if (staticRoot && (method === 'GET' || method === 'HEAD')) {
+      const file = staticFile(staticRoot, path);
+      if (file) {
+        serveFile(req, res, file);
+        return;
+      }
+    }
+    sendJson(res, 404, { message: 'Not found' });
+  };
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLarge) {
+        sendJson(res, 413, { error: { code: 100, message: 'Request body too large' } });
+        return;
+      }
+      console.error('devserver: request failed:', error instanceof Error ? error.stack : error);
+      sendJson(res, 500, { error: { code: 500, message: 'Internal error of the dev server' } });
+    });
+  });
+  // A dropped socket or a client that goes away must never take the server down.
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: `http://localhost:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => {
+          store.close();
+          done();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

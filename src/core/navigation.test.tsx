@@ -1,0 +1,89 @@
+import { render } from '@testing-library/react-native';
+
+import { pressHardwareBack } from '@/platform/backButton/fake';
+import { installFakeFetch } from '@/test/fakeFetch';
+
+import { AppRoot } from './AppRoot';
+import { initialRootState, nextRootState, stackOf, type RootState } from './navigationState';
+import { createStores } from './registry';
+
+// The drawer's animation libraries need their native part; the browser tests cover the navigator.
+jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
+
+function stackNames(state: RootState): string[] {
+  return stackOf(state).routes.map((route) => route.name);
+}
+
+function storeOnRoute(route: 'auth' | 'main') {
+  installFakeFetch({ '/style': { pending: true }, '/service/get': { pending: true } });
+  const { navigation } = createStores();
+  navigation.setState(initialRootState(route));
+  return navigation;
+}
+
+describe('navigation store', () => {
+  it('goTo pushes, goBack pops, and goBack on the first route changes nothing', () => {
+    const navigation = storeOnRoute('auth');
+    navigation.goTo('pinCode');
+    expect(stackNames(navigation.state)).toEqual(['auth', 'pinCode']);
+    navigation.goBack();
+    expect(stackNames(navigation.state)).toEqual(['auth']);
+    const before = navigation.state;
+    navigation.goBack();
+    expect(navigation.state).toBe(before);
+  });
+
+  it('reset leaves exactly one route, with its params, however deep the stack was', () => {
+    const navigation = storeOnRoute('auth');
+    navigation.goTo('pinCode');
+    navigation.goTo('smsCode');
+    navigation.reset('main', { from: 'sign-in' });
+    const stack = stackOf(navigation.state);
+    expect(stack.routes).toHaveLength(1);
+    expect(stack.routes[0]).toMatchObject({ name: 'main', params: { from: 'sign-in' } });
+    expect(stack.index).toBe(0);
+    // A completed state: every route has its key, as the navigator expects.
+    expect(stack.routes[0]?.key).toEqual(expect.any(String));
+    expect(stack.stale).toBe(false);
+  });
+
+  it('config hands out a plain copy of the state and the store dispatch', () => {
+    const navigation = storeOnRoute('main');
+    const { config } = navigation;
+    expect(config.state).toEqual(navigation.state);
+    config.dispatch({ type: 'NAVIGATE', payload: { name: 'payment' } });
+    expect(stackNames(navigation.state)).toEqual(['main', 'payment']);
+    expect(config.addListener()).toBeUndefined();
+  });
+
+  it('the drawer opens and a back press closes it before popping anything', () => {
+    const state = nextRootState(initialRootState('main'), { type: 'OPEN_DRAWER' });
+    expect(state?.history.some((entry) => entry.type === 'drawer')).toBe(true);
+    const closed = nextRootState(state!, { type: 'GO_BACK' });
+    expect(closed?.history.some((entry) => entry.type === 'drawer')).toBe(false);
+    expect(stackNames(closed!)).toEqual(['main']);
+  });
+
+  it('unknown routes are not navigated to', () => {
+    expect(nextRootState(initialRootState('main'), { type: 'NAVIGATE', payload: { name: 'nowhere' } })).toBeNull();
+  });
+});
+
+describe('AppRoot', () => {
+  it('shows only the splash before start-up ends, and the back button never leaves the app', async () => {
+    installFakeFetch({ '/service/get': { pending: true } });
+    const stores = createStores();
+    const screen = await render(<AppRoot stores={stores} />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText('auth')).toBeNull();
+
+    stores.navigation.setState(initialRootState('main'));
+    expect(pressHardwareBack()).toBe(true);
+    expect(stackNames(stores.navigation.state)).toEqual(['main']);
+
+    stores.navigation.goTo('payment');
+    expect(pressHardwareBack()).toBe(true);
+    expect(stackNames(stores.navigation.state)).toEqual(['main']);
+    screen.unmount();
+  });
+});
