@@ -15,7 +15,9 @@ const build = makeBuildExtra(appName, loadSettings(), isProduction(process.env))
 const imageDir = path.join(__dirname, 'assets', 'img', build.appName);
 const missing = BRAND_IMAGE_FILES.filter((file) => !fs.existsSync(path.join(imageDir, file)));
 if (missing.length > 0) {
-  throw new Error(`Brand "${build.appName}" lacks its images in ${imageDir}: ${missing.join(', ')}`);
+  throw new Error(
+    `Brand "${build.appName}" lacks its images in ${imageDir}: ${missing.join(', ')}`,
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -29,9 +31,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: `ua.provider.${build.appName}`, supportsTablet: false },
   android: {
     package: `ua.provider.${build.appName}`,
-    adaptiveIcon: { foregroundImage: './assets/icon/adaptive-icon.png', backgroundColor: '#0364b4' },
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive-icon.png',
+      backgroundColor: '#0364b4',
+    },
   },
-  web: { name: build.appName, shortName: build.appName, bundler: 'metro', favicon: './assets/icon/favicon.png' },
+  web: {
+    name: build.appName,
+    shortName: build.appName,
+    bundler: 'metro',
+    favicon: './assets/icon/favicon.png',
+  },
   plugins: ['expo-secure-store'],
   extra: { build },
 });

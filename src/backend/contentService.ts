@@ -23,5 +23,5 @@ export function contentRequest(
     headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   }
-  return requestJson(`${API_PATH.app}/${path}`, { method: 'GET', headers });
+  return requestJson(`${API_PATH.app}/${path}${query}`, { method: 'GET', headers });
 }

@@ -23,8 +23,7 @@ export function toHex(bytes: Uint8Array): string {
  * does not know have no message to seal: they get nothing and send no request.
  */
 export async function makeAppSignature(
-  appId: string | undefined = APP_ID,
-  appMsg: string | undefined = APP_MSG,
+  { appId, appMsg }: { appId?: string; appMsg?: string } = { appId: APP_ID, appMsg: APP_MSG },
 ): Promise<AppSignature | undefined> {
   if (!appId || !appMsg) return undefined;
   const sodium = await loadSodium();

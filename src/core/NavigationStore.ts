@@ -4,7 +4,15 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { action, computed, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  toJS,
+} from 'mobx';
 
 import { isLanguage } from '@/i18n/languages';
 

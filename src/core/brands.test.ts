@@ -16,15 +16,18 @@ describe('brand tables', () => {
     ['durvo', undefined, undefined, true, 'quarlo_durvo'],
     ['pelvo', undefined, undefined, false, 'quarlo_pelvo'],
     ['quenta', undefined, undefined, false, `quarlo_${settings.PAYPOINT_LOGIN_QUENTA}`],
-  ])('%s: app id %s, service id %s, wallet %s, paypoint %s', (brand, appId, serviceId, wallet, paypoint) => {
-    const config = configFor(brand);
-    expect(config.APP_NAME).toBe(brand);
-    expect(config.APP_ID).toBe(appId);
-    expect(config.SERVICE_ID[config.APP_NAME]).toBe(serviceId);
-    expect(config.MASTERPASS[config.APP_NAME]).toBe(wallet);
-    expect(config.PAYPOINT[config.APP_NAME]).toBe(paypoint);
-    expect(config.APP_MSG === undefined).toBe(appId === undefined);
-  });
+  ])(
+    '%s: app id %s, service id %s, wallet %s, paypoint %s',
+    (brand, appId, serviceId, wallet, paypoint) => {
+      const config = configFor(brand);
+      expect(config.APP_NAME).toBe(brand);
+      expect(config.APP_ID).toBe(appId);
+      expect(config.SERVICE_ID[config.APP_NAME]).toBe(serviceId);
+      expect(config.MASTERPASS[config.APP_NAME]).toBe(wallet);
+      expect(config.PAYPOINT[config.APP_NAME]).toBe(paypoint);
+      expect(config.APP_MSG === undefined).toBe(appId === undefined);
+    },
+  );
 
   it('every brand builds with the development settings, with its own key pair', () => {
     const publicKeys = BRAND_KEYS.map((brand) => configFor(brand).KEY.public);
@@ -33,7 +36,13 @@ describe('brand tables', () => {
   });
 
   it('only the five brands of the app-id table carry a message of the right size', () => {
-    expect(Object.keys(APP_ID_TABLE).sort()).toEqual(['halvik', 'kelmo', 'morvik', 'ropik', 'vestra']);
+    expect(Object.keys(APP_ID_TABLE).sort()).toEqual([
+      'halvik',
+      'kelmo',
+      'morvik',
+      'ropik',
+      'vestra',
+    ]);
     expect(configFor('vestra').APP_MSG).toHaveLength(44);
     expect(configFor('morvik').APP_MSG).toMatch(/^[A-Za-z0-9+/]{46}==$/);
   });
@@ -61,7 +70,13 @@ describe('brand tables', () => {
 
   it('a production build refuses plain-HTTP base addresses', () => {
     expect(() => makeBuildExtra('morvik', settings, true)).toThrow(/API must be an HTTPS address/);
-    const https = { ...settings, API: 'https://a.example/', API_PATH_APP: 'https://b.example', API_PATH_BREVANTO: 'https://c.example', MAKER_SITE_URL: 'https://d.example' };
+    const https = {
+      ...settings,
+      API: 'https://a.example/',
+      API_PATH_APP: 'https://b.example',
+      API_PATH_BREVANTO: 'https://c.example',
+      MAKER_SITE_URL: 'https://d.example',
+    };
     expect(makeBuildExtra('morvik', https, true).api).toBe('https://a.example/');
   });
 });

@@ -120,7 +120,11 @@ function base64Bytes(text: string): number | undefined {
  * Checks the settings for one brand and picks out what its build carries. Throws a
  * BuildConfigError naming every missing or malformed setting (never its value).
  */
-export function makeBuildExtra(appName: string, settings: Settings, production = false): BuildExtra {
+export function makeBuildExtra(
+  appName: string,
+  settings: Settings,
+  production = false,
+): BuildExtra {
   if (!isBrandKey(appName)) {
     throw new BuildConfigError(
       `APP_NAME "${appName}" is not a brand key; use one of: ${BRAND_KEYS.join(', ')}`,
@@ -186,7 +190,9 @@ export function makeBuildExtra(appName: string, settings: Settings, production =
     extra.vestraSign = need('VESTRA_SIGN');
   }
   if (problems.length > 0) {
-    throw new BuildConfigError(`Build settings for "${appName}" are incomplete:\n- ${problems.join('\n- ')}`);
+    throw new BuildConfigError(
+      `Build settings for "${appName}" are incomplete:\n- ${problems.join('\n- ')}`,
+    );
   }
   return extra;
 }

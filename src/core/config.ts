@@ -5,7 +5,8 @@ import Constants from 'expo-constants';
 import { resolveBrandConfig, type BuildExtra } from './brands';
 
 const build = Constants.expoConfig?.extra?.build as BuildExtra | undefined;
-if (!build) throw new Error('The app manifest carries no build settings; build through app.config.ts');
+if (!build)
+  throw new Error('The app manifest carries no build settings; build through app.config.ts');
 
 export const config = resolveBrandConfig(build);
 

@@ -65,7 +65,9 @@ describe('navigation store', () => {
   });
 
   it('unknown routes are not navigated to', () => {
-    expect(nextRootState(initialRootState('main'), { type: 'NAVIGATE', payload: { name: 'nowhere' } })).toBeNull();
+    expect(
+      nextRootState(initialRootState('main'), { type: 'NAVIGATE', payload: { name: 'nowhere' } }),
+    ).toBeNull();
   });
 });
 

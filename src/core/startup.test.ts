@@ -8,10 +8,16 @@ import { createStores, type Stores } from './registry';
 const SERVICE = { error: { code: 0, message: '' }, min_amount: 1000, max_amount: 1500000 };
 const STYLE = [{ main: '#0a7cff', textAuth: '#203a85' }];
 
-const CONTRACTS = [{ id: 'f1', number: '100001', fio: 'Іван Петренко', balance: -250, amount: 500 }];
+const CONTRACTS = [
+  { id: 'f1', number: '100001', fio: 'Іван Петренко', balance: -250, amount: 500 },
+];
 
 function backend(overrides: Record<string, FakeAnswer> = {}) {
-  return installFakeFetch({ '/service/get': { json: SERVICE }, '/style': { json: STYLE }, ...overrides });
+  return installFakeFetch({
+    '/service/get': { json: SERVICE },
+    '/style': { json: STYLE },
+    ...overrides,
+  });
 }
 
 async function startedApp(): Promise<Stores> {

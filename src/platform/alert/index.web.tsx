@@ -68,5 +68,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, minWidth: 64 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b', textAlign: 'center', textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#00796b',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
 });

@@ -7,6 +7,7 @@ export const loadSodium: LoadSodium = async () => {
   return {
     randombytes_buf: (length) => sodium.randombytes_buf(length),
     fromBase64: (text) => sodium.from_base64(text, sodium.base64_variants.ORIGINAL),
-    crypto_secretbox_easy: (message, nonce, key) => sodium.crypto_secretbox_easy(message, nonce, key),
+    crypto_secretbox_easy: (message, nonce, key) =>
+      sodium.crypto_secretbox_easy(message, nonce, key),
   };
 };

@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
 import { BaseStore } from '@/core/BaseStore';
