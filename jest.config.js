@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  testEnvironment: '<rootDir>/src/test/environment.js',
+  globalSetup: '<rootDir>/src/test/devServers.js',
+  globalTeardown: '<rootDir>/src/test/devServersTeardown.js',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/afterEach.ts'],
   moduleNameMapper: {

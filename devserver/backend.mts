@@ -65,7 +65,7 @@ function refuse(code: Code, extra: Answer = {}, message?: string): never {
   throw new Refusal(code, extra, message);
 }
 
-export function envelope(lang: Lang, code: Code, extra: Answer = {}, message?: string): Answer {
+function envelope(lang: Lang, code: Code, extra: Answer = {}, message?: string): Answer {
   return { error: { code, message: message ?? textOf(code, lang) }, ...extra };
 }
 
@@ -117,12 +117,21 @@ interface Card {
 }
 
 /** A card typed by the subscriber; `expiry` is "MM/YY", or "YYMM" for the wallet. */
-function cardOf(number: unknown, expiry: unknown, cvv: unknown, expiryForm: 'MM/YY' | 'YYMM'): Card {
+function cardOf(
+  number: unknown,
+  expiry: unknown,
+  cvv: unknown,
+  expiryForm: 'MM/YY' | 'YYMM',
+): Card {
   const digits = typeof number === 'string' ? number.replace(/\s/g, '') : '';
   const expiryText = typeof expiry === 'string' ? expiry : '';
-  const parts = (expiryForm === 'MM/YY' ? /^(\d{2})\/(\d{2})$/ : /^(\d{2})(\d{2})$/).exec(expiryText);
+  const parts = (expiryForm === 'MM/YY' ? /^(\d{2})\/(\d{2})$/ : /^(\d{2})(\d{2})$/).exec(
+    expiryText,
+  );
   const [month, year] =
-    expiryForm === 'MM/YY' ? [Number(parts?.[1]), Number(parts?.[2])] : [Number(parts?.[2]), Number(parts?.[1])];
+    expiryForm === 'MM/YY'
+      ? [Number(parts?.[1]), Number(parts?.[2])]
+      : [Number(parts?.[2]), Number(parts?.[1])];
   const ok =
     /^\d{16}$/.test(digits) &&
     luhn(digits) &&
@@ -170,7 +179,10 @@ function sessionUser(call: Call): UserRow {
   if (!session || session.app_id !== call.appId || Date.now() - session.created_ms > SESSION_MS) {
     refuse(CODES.sessionExpired);
   }
-  const user = store.one<UserRow>('SELECT * FROM users WHERE id = ? AND activated = 1', session.user_id);
+  const user = store.one<UserRow>(
+    'SELECT * FROM users WHERE id = ? AND activated = 1',
+    session.user_id,
+  );
   if (!user) refuse(CODES.sessionExpired);
   return user;
 }
@@ -192,7 +204,12 @@ function amountOf(call: Call, required: boolean): number | undefined {
     if (required) refuse(CODES.amountOutOfLimits);
     return undefined;
   }
-  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < LIMITS.min || amount > LIMITS.max) {
+  if (
+    typeof amount !== 'number' ||
+    !Number.isInteger(amount) ||
+    amount < LIMITS.min ||
+    amount > LIMITS.max
+  ) {
     refuse(CODES.amountOutOfLimits);
   }
   return amount;
@@ -223,7 +240,8 @@ function contractOf(call: Call, number: string): ContractInfo {
     tariff: string;
   }>('SELECT * FROM contracts WHERE number = ?', number);
   if (!row) refuse(CODES.contractNotFound);
-  const holder = call.lang === 'ru' ? row.holder_ru : call.lang === 'en' ? row.holder_en : row.holder_uk;
+  const holder =
+    call.lang === 'ru' ? row.holder_ru : call.lang === 'en' ? row.holder_en : row.holder_uk;
   return { number: row.number, holder, balance: row.balance, tariff: row.tariff };
 }
 
@@ -243,7 +261,11 @@ function userAuth(call: Call): Answer {
     store.run('UPDATE users SET pin_failures = ? WHERE id = ?', failures, user.id);
     if (failures >= MAX_PIN_FAILURES) refuse(CODES.pinLocked);
     const left = { uk: 'Залишилось спроб', ru: 'Осталось попыток', en: 'Attempts left' }[call.lang];
-    refuse(CODES.wrongPin, {}, `${textOf(CODES.wrongPin, call.lang)}. ${left}: ${MAX_PIN_FAILURES - failures}`);
+    refuse(
+      CODES.wrongPin,
+      {},
+      `${textOf(CODES.wrongPin, call.lang)}. ${left}: ${MAX_PIN_FAILURES - failures}`,
+    );
   }
   store.run('UPDATE users SET pin_failures = 0 WHERE id = ?', user.id);
   return openSession(call, user);
@@ -278,20 +300,28 @@ function userCreate(call: Call): Answer {
 function confirmRegistration(call: Call): Answer {
   const id = idOf(call.body.user_id);
   const { store } = call.services;
-  const user = id === undefined ? undefined : store.one<UserRow>('SELECT * FROM users WHERE id = ?', id);
+  const user =
+    id === undefined ? undefined : store.one<UserRow>('SELECT * FROM users WHERE id = ?', id);
   if (!user) refuse(CODES.userNotFound);
   if (user.activated) refuse(CODES.alreadyRegistered);
   if (!user.activate_code) refuse(CODES.tooManyCodes);
   if (text(call.body, 'activate_code') !== user.activate_code) {
     const failures = user.code_failures + 1;
     if (failures >= MAX_CODE_FAILURES) {
-      store.run('UPDATE users SET activate_code = NULL, code_failures = ? WHERE id = ?', failures, user.id);
+      store.run(
+        'UPDATE users SET activate_code = NULL, code_failures = ? WHERE id = ?',
+        failures,
+        user.id,
+      );
       refuse(CODES.tooManyCodes);
     }
     store.run('UPDATE users SET code_failures = ? WHERE id = ?', failures, user.id);
     refuse(CODES.wrongCode);
   }
-  store.run('UPDATE users SET activated = 1, activate_code = NULL, code_failures = 0 WHERE id = ?', user.id);
+  store.run(
+    'UPDATE users SET activated = 1, activate_code = NULL, code_failures = 0 WHERE id = ?',
+    user.id,
+  );
   return openSession(call, { ...user, activated: 1 });
 }
 
@@ -306,7 +336,11 @@ function restorePin(call: Call): Answer {
   if (text(call.body, 'restore_code') !== user.restore_code) {
     const failures = user.restore_failures + 1;
     if (failures >= MAX_CODE_FAILURES) {
-      store.run('UPDATE users SET restore_code = NULL, restore_failures = ? WHERE id = ?', failures, user.id);
+      store.run(
+        'UPDATE users SET restore_code = NULL, restore_failures = ? WHERE id = ?',
+        failures,
+        user.id,
+      );
       refuse(CODES.tooManyCodes);
     }
     store.run('UPDATE users SET restore_failures = ? WHERE id = ?', failures, user.id);
@@ -349,7 +383,11 @@ function serviceGet(call: Call): Answer {
     currency: 'UAH',
     min_amount: LIMITS.min,
     max_amount: LIMITS.max,
-    commission: { below_amount: COMMISSION.below, percent: COMMISSION.percent, min_amount: COMMISSION.minimum },
+    commission: {
+      below_amount: COMMISSION.below,
+      percent: COMMISSION.percent,
+      min_amount: COMMISSION.minimum,
+    },
   };
 }
 
@@ -380,7 +418,11 @@ function transactionValid(call: Call): Answer {
   if (call.body.clear_answer === true) {
     return {
       ...costs,
-      validation_info: { account: contract.number, amount: contract.balance, message_to_client: contract.holder },
+      validation_info: {
+        account: contract.number,
+        amount: contract.balance,
+        message_to_client: contract.holder,
+      },
     };
   }
   const recommended = contract.balance < 0 ? -contract.balance * 2 : 0;
@@ -407,7 +449,10 @@ interface PaymentSource {
 }
 
 function walletOf(call: Call, user: UserRow): void {
-  const wallet = call.services.store.one<{ linked: number }>('SELECT linked FROM wallets WHERE user_id = ?', user.id);
+  const wallet = call.services.store.one<{ linked: number }>(
+    'SELECT linked FROM wallets WHERE user_id = ?',
+    user.id,
+  );
   if (!wallet) refuse(CODES.noWallet);
   if (!wallet.linked) refuse(CODES.walletNotLinked);
 }
@@ -425,17 +470,33 @@ function paymentSource(call: Call, user: UserRow): PaymentSource {
       bill.masterpass_card,
     );
     if (!card) refuse(CODES.walletCardNotFound);
-    return { method: 'masterpass', pan: card.pan, ref: `wallet:${card.id}`, scheme: card.scheme, behaviour: card.behaviour };
+    return {
+      method: 'masterpass',
+      pan: card.pan,
+      ref: `wallet:${card.id}`,
+      scheme: card.scheme,
+      behaviour: card.behaviour,
+    };
   }
   if (bill.token_card_id !== undefined) {
     const id = idOf(bill.token_card_id);
     const card =
       id === undefined
         ? undefined
-        : store.one<TokenCardRow>('SELECT * FROM token_cards WHERE id = ? AND user_id = ?', id, user.id);
+        : store.one<TokenCardRow>(
+            'SELECT * FROM token_cards WHERE id = ? AND user_id = ?',
+            id,
+            user.id,
+          );
     if (!card) refuse(CODES.savedCardNotFound);
     if (typeof bill.cvv !== 'string' || !/^\d{3}$/.test(bill.cvv)) refuse(CODES.badCard);
-    return { method: 'tokenCard', pan: card.pan, ref: card.card_ref, scheme: card.scheme, behaviour: card.behaviour };
+    return {
+      method: 'tokenCard',
+      pan: card.pan,
+      ref: card.card_ref,
+      scheme: card.scheme,
+      behaviour: card.behaviour,
+    };
   }
   const card = cardOf(bill.card_number, bill.expiry_date, bill.cvv, 'MM/YY');
   return {
@@ -450,11 +511,22 @@ function paymentSource(call: Call, user: UserRow): PaymentSource {
 /** Marks a payment paid, credits the contract and makes its receipt. */
 export function completePayment(store: DevStore, paymentId: number): PaymentRow | undefined {
   return store.transaction(() => {
-    const payment = store.one<PaymentRow>("SELECT * FROM payments WHERE id = ? AND status = 'pending'", paymentId);
+    const payment = store.one<PaymentRow>(
+      "SELECT * FROM payments WHERE id = ? AND status = 'pending'",
+      paymentId,
+    );
     if (!payment) return undefined;
     const receipt = randomToken();
-    store.run("UPDATE payments SET status = 'paid', receipt_token = ? WHERE id = ?", receipt, paymentId);
-    store.run('UPDATE contracts SET balance = balance + ? WHERE number = ?', payment.amount, payment.contract);
+    store.run(
+      "UPDATE payments SET status = 'paid', receipt_token = ? WHERE id = ?",
+      receipt,
+      paymentId,
+    );
+    store.run(
+      'UPDATE contracts SET balance = balance + ? WHERE number = ?',
+      payment.amount,
+      payment.contract,
+    );
     return { ...payment, status: 'paid' as const, receipt_token: receipt };
   });
 }
@@ -543,12 +615,19 @@ function transactionUsers(call: Call): Answer {
   const perPageRaw = call.body.per_page;
   const pageRaw = call.body.page;
   const perPage =
-    typeof perPageRaw === 'number' && Number.isInteger(perPageRaw) && perPageRaw >= 1 && perPageRaw <= 100
+    typeof perPageRaw === 'number' &&
+    Number.isInteger(perPageRaw) &&
+    perPageRaw >= 1 &&
+    perPageRaw <= 100
       ? perPageRaw
       : 15;
-  const page = typeof pageRaw === 'number' && Number.isInteger(pageRaw) && pageRaw >= 1 ? pageRaw : 1;
+  const page =
+    typeof pageRaw === 'number' && Number.isInteger(pageRaw) && pageRaw >= 1 ? pageRaw : 1;
   // "e" asks for executed payments only; any other filter lists every payment.
-  const statuses = text(call.body, 'status_filter') === 'e' ? ['paid'] : ['paid', 'pending', 'declined', 'cancelled'];
+  const statuses =
+    text(call.body, 'status_filter') === 'e'
+      ? ['paid']
+      : ['paid', 'pending', 'declined', 'cancelled'];
   const marks = statuses.map(() => '?').join(', ');
   const { store } = call.services;
   const total =
@@ -605,9 +684,17 @@ function tokenCardCreate(call: Call): Answer {
 
 function tokenCardList(call: Call): Answer {
   const user = sessionUser(call);
-  const cards = call.services.store.all<TokenCardRow>('SELECT * FROM token_cards WHERE user_id = ? ORDER BY id', user.id);
+  const cards = call.services.store.all<TokenCardRow>(
+    'SELECT * FROM token_cards WHERE user_id = ? ORDER BY id',
+    user.id,
+  );
   return {
-    data: cards.map((card) => ({ id: card.id, name: card.name, pan: card.pan, logo: logoOf(call.origin, card.scheme) })),
+    data: cards.map((card) => ({
+      id: card.id,
+      name: card.name,
+      pan: card.pan,
+      logo: logoOf(call.origin, card.scheme),
+    })),
   };
 }
 
@@ -616,7 +703,11 @@ function ownTokenCard(call: Call, user: UserRow): TokenCardRow {
   const card =
     id === undefined
       ? undefined
-      : call.services.store.one<TokenCardRow>('SELECT * FROM token_cards WHERE id = ? AND user_id = ?', id, user.id);
+      : call.services.store.one<TokenCardRow>(
+          'SELECT * FROM token_cards WHERE id = ? AND user_id = ?',
+          id,
+          user.id,
+        );
   if (!card) refuse(CODES.tokenCardNotFound);
   return card;
 }
@@ -638,7 +729,14 @@ function tokenCardRemove(call: Call): Answer {
 
 export function saveTokenCard(
   store: DevStore,
-  card: { userId: number; name: string; pan: string; scheme: string; ref: string; behaviour: CardBehaviour },
+  card: {
+    userId: number;
+    name: string;
+    pan: string;
+    scheme: string;
+    ref: string;
+    behaviour: CardBehaviour;
+  },
 ): number {
   const existing = store.one<{ id: number }>(
     'SELECT id FROM token_cards WHERE user_id = ? AND card_ref = ?',
@@ -697,7 +795,10 @@ function tokenCardAfterTransaction(call: Call): Answer {
 // ---- Masterpass ------------------------------------------------------------------------
 
 function walletRow(call: Call, user: UserRow): { linked: number } | undefined {
-  return call.services.store.one<{ linked: number }>('SELECT linked FROM wallets WHERE user_id = ?', user.id);
+  return call.services.store.one<{ linked: number }>(
+    'SELECT linked FROM wallets WHERE user_id = ?',
+    user.id,
+  );
 }
 
 function masterpassStatus(call: Call): Answer {
@@ -741,8 +842,17 @@ function masterpassValidateOtp(call: Call): Answer {
 function masterpassList(call: Call): Answer {
   const user = sessionUser(call);
   walletOf(call, user);
-  const cards = call.services.store.all<WalletCardRow>('SELECT * FROM wallet_cards WHERE user_id = ? ORDER BY id', user.id);
-  return { cards: cards.map((card) => ({ name: card.name, pan: card.pan, logo: logoOf(call.origin, card.scheme) })) };
+  const cards = call.services.store.all<WalletCardRow>(
+    'SELECT * FROM wallet_cards WHERE user_id = ? ORDER BY id',
+    user.id,
+  );
+  return {
+    cards: cards.map((card) => ({
+      name: card.name,
+      pan: card.pan,
+      logo: logoOf(call.origin, card.scheme),
+    })),
+  };
 }
 
 function masterpassRegister(call: Call): Answer {
@@ -753,7 +863,11 @@ function masterpassRegister(call: Call): Answer {
     const card = cardOf(call.body.cardNumber, call.body.expDate, call.body.cvv, 'YYMM');
     if (card.behaviour === 'declined') refuse(CODES.cardDeclined);
     const { store } = call.services;
-    const taken = store.one('SELECT id FROM wallet_cards WHERE user_id = ? AND name = ?', user.id, name);
+    const taken = store.one(
+      'SELECT id FROM wallet_cards WHERE user_id = ? AND name = ?',
+      user.id,
+      name,
+    );
     if (taken) refuse(CODES.walletCardExists);
     const page = createSecurePage(store, {
       purpose: 'masterpass',
@@ -780,7 +894,11 @@ function masterpassDelete(call: Call): Answer {
   const user = sessionUser(call);
   walletOf(call, user);
   const name = text(call.body, 'cardAliasName') ?? '';
-  const removed = call.services.store.run('DELETE FROM wallet_cards WHERE user_id = ? AND name = ?', user.id, name);
+  const removed = call.services.store.run(
+    'DELETE FROM wallet_cards WHERE user_id = ? AND name = ?',
+    user.id,
+    name,
+  );
   if (removed.changes === 0) refuse(CODES.walletCardNotFound);
   return {};
 }
@@ -825,7 +943,14 @@ export async function handleBackend(
   if (!body) return { status: 400, answer: envelope(lang, CODES.badRequest) };
   const signature = await checkSignature(body.auth, services.config, services.replays);
   if (!signature.ok) return { status: 200, answer: envelope(lang, signature.code) };
-  const call: Call = { body, lang, brand: signature.brand, appId: signature.appId, origin, services };
+  const call: Call = {
+    body,
+    lang,
+    brand: signature.brand,
+    appId: signature.appId,
+    origin,
+    services,
+  };
   try {
     return { status: 200, answer: envelope(lang, CODES.ok, handler(call)) };
   } catch (error) {

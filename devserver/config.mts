@@ -3,7 +3,13 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import settingsModule from '../config/settings.js';
-import { APP_ID_TABLE, BRAND_KEYS, SERVICE_ID_TABLE, keySettingNames, type BrandKey } from '../src/core/brands.ts';
+import {
+  APP_ID_TABLE,
+  BRAND_KEYS,
+  SERVICE_ID_TABLE,
+  keySettingNames,
+  type BrandKey,
+} from '../src/core/brands.ts';
 
 export interface BrandSecrets {
   brand: BrandKey;

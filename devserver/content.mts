@@ -227,7 +227,12 @@ function notifications(services: Services, phone: string): unknown[] {
   return out;
 }
 
-function requestCallback(services: Services, brand: BrandKey, phone: string, comment: string): 'added' | 'exists' {
+function requestCallback(
+  services: Services,
+  brand: BrandKey,
+  phone: string,
+  comment: string,
+): 'added' | 'exists' {
   const { store } = services;
   const since = formatDateTime(new Date(Date.now() - CALLBACK_REPEAT_MS));
   const open = store.one(
@@ -262,7 +267,9 @@ export function handleContent(
   if (!brand) return { status: 401, body: { message: 'Unauthorized: unknown key pair' } };
   const phone = query.get('phone') ?? '';
   const needPhone = (): Reply | undefined =>
-    PHONE.test(phone) ? undefined : { status: 400, body: { message: 'phone must be 12 digits starting with 380' } };
+    PHONE.test(phone)
+      ? undefined
+      : { status: 400, body: { message: 'phone must be 12 digits starting with 380' } };
 
   switch (path) {
     case '/style':
@@ -275,7 +282,9 @@ export function handleContent(
       // A repeated request while one is open is no error: the subscriber will be called once.
       const status = requestCallback(services, brand, phone, '');
       const message =
-        status === 'added' ? 'Заявку прийнято, ми вам зателефонуємо' : 'Заявка на цей номер уже є, ми вам зателефонуємо';
+        status === 'added'
+          ? 'Заявку прийнято, ми вам зателефонуємо'
+          : 'Заявка на цей номер уже є, ми вам зателефонуємо';
       return { status: 200, body: { status, message } };
     }
     case '/showNotification':
@@ -303,7 +312,8 @@ export function handleHalvik(path: string, query: URLSearchParams, services: Ser
 export function handleVestra(body: Record<string, unknown> | undefined, services: Services): Reply {
   if (!body) return { status: 400, body: { error: 'Body must be a JSON object' } };
   const sign = typeof body.sign === 'string' ? body.sign : '';
-  if (!sameText(sign, services.config.vestraSign)) return { status: 403, body: { error: 'Invalid sign' } };
+  if (!sameText(sign, services.config.vestraSign))
+    return { status: 403, body: { error: 'Invalid sign' } };
   const { store } = services;
   const toUser = (row: ContractRow) => ({
     login: row.number,
@@ -314,12 +324,16 @@ export function handleVestra(body: Record<string, unknown> | undefined, services
     status: row.balance < 0 ? 'debt' : 'active',
   });
   if (typeof body.login === 'string') {
-    const row = store.one<ContractRow>('SELECT * FROM contracts WHERE number = ?', body.login.trim());
+    const row = store.one<ContractRow>(
+      'SELECT * FROM contracts WHERE number = ?',
+      body.login.trim(),
+    );
     if (!row) return { status: 404, body: { error: 'Login not found' } };
     return { status: 200, body: toUser(row) };
   }
   if (typeof body.phone === 'string') {
-    if (!/^0\d{9}$/.test(body.phone)) return { status: 400, body: { error: 'phone must be 10 digits starting with 0' } };
+    if (!/^0\d{9}$/.test(body.phone))
+      return { status: 400, body: { error: 'phone must be 10 digits starting with 0' } };
     const rows = store.all<ContractRow>(
       `SELECT c.* FROM contracts c JOIN phone_contracts p ON p.number = c.number WHERE p.phone = ? ORDER BY c.number`,
       `38${body.phone}`,

@@ -249,8 +249,7 @@ export class DevStore {
 
   meta(key: string): string | undefined {
     const row = this.sql.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     return row?.value;
   }
 

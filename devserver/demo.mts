@@ -24,21 +24,33 @@ export interface DemoContract {
 export const CONTRACTS: DemoContract[] = [
   {
     number: '100001',
-    holder: { uk: 'Шевченко Тарас Григорович', ru: 'Шевченко Тарас Григорьевич', en: 'Taras Shevchenko' },
+    holder: {
+      uk: 'Шевченко Тарас Григорович',
+      ru: 'Шевченко Тарас Григорьевич',
+      en: 'Taras Shevchenko',
+    },
     balance: -25_000,
     tariff: 'Домашній 100',
     address: 'м. Київ, вул. Хрещатик, 22, кв. 15',
   },
   {
     number: '100002',
-    holder: { uk: 'Шевченко Оксана Петрівна', ru: 'Шевченко Оксана Петровна', en: 'Oksana Shevchenko' },
+    holder: {
+      uk: 'Шевченко Оксана Петрівна',
+      ru: 'Шевченко Оксана Петровна',
+      en: 'Oksana Shevchenko',
+    },
     balance: 12_050,
     tariff: 'Дача 50',
     address: 'Київська обл., с. Гора, вул. Садова, 4',
   },
   {
     number: '100003',
-    holder: { uk: 'Коваленко Марія Іванівна', ru: 'Коваленко Мария Ивановна', en: 'Mariia Kovalenko' },
+    holder: {
+      uk: 'Коваленко Марія Іванівна',
+      ru: 'Коваленко Мария Ивановна',
+      en: 'Mariia Kovalenko',
+    },
     balance: 0,
     tariff: 'Домашній 100',
     address: 'м. Львів, вул. Городоцька, 110, кв. 3',
@@ -56,21 +68,33 @@ export const CONTRACTS: DemoContract[] = [
   },
   {
     number: '100005',
-    holder: { uk: 'Ткаченко Ірина Василівна', ru: 'Ткаченко Ирина Васильевна', en: 'Iryna Tkachenko' },
+    holder: {
+      uk: 'Ткаченко Ірина Василівна',
+      ru: 'Ткаченко Ирина Васильевна',
+      en: 'Iryna Tkachenko',
+    },
     balance: 50_000,
     tariff: 'Гігабіт',
     address: 'м. Харків, просп. Науки, 40, кв. 88',
   },
   {
     number: '100006',
-    holder: { uk: 'Кравченко Андрій Петрович', ru: 'Кравченко Андрей Петрович', en: 'Andrii Kravchenko' },
+    holder: {
+      uk: 'Кравченко Андрій Петрович',
+      ru: 'Кравченко Андрей Петрович',
+      en: 'Andrii Kravchenko',
+    },
     balance: -120_000,
     tariff: 'Бізнес 500',
     address: 'м. Дніпро, вул. Січеславська Набережна, 15, оф. 4',
   },
   {
     number: '100007',
-    holder: { uk: 'Олійник Наталія Сергіївна', ru: 'Олейник Наталья Сергеевна', en: 'Nataliia Oliinyk' },
+    holder: {
+      uk: 'Олійник Наталія Сергіївна',
+      ru: 'Олейник Наталья Сергеевна',
+      en: 'Nataliia Oliinyk',
+    },
     balance: 3_000,
     tariff: 'Домашній 100',
     address: 'м. Вінниця, вул. Соборна, 60, кв. 9',

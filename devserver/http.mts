@@ -89,7 +89,9 @@ export function normalisePath(pathname: string): string {
 }
 
 /** Splits a request target without letting a leading "//" be read as a host name. */
-export function splitTarget(target: string | undefined): { path: string; query: URLSearchParams } | undefined {
+export function splitTarget(
+  target: string | undefined,
+): { path: string; query: URLSearchParams } | undefined {
   if (!target || !target.startsWith('/')) return undefined;
   const mark = target.indexOf('?');
   const rawPath = mark === -1 ? target : target.slice(0, mark);

@@ -25,7 +25,12 @@ const server = await startDevServer({
 });
 
 const code = loadDevConfig(env).oneTimeCode;
-const BEHAVIOUR = { secure: 'asks for 3-D Secure', instant: 'pays at once', refusedOnPage: 'refused on the 3-D Secure page', declined: 'declined' };
+const BEHAVIOUR = {
+  secure: 'asks for 3-D Secure',
+  instant: 'pays at once',
+  refusedOnPage: 'refused on the 3-D Secure page',
+  declined: 'declined',
+};
 const card = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
 console.log(`devserver listening on ${server.url}`);
 console.log(

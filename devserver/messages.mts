@@ -218,8 +218,3 @@ const TEXTS: Record<Code, Text> = {
 export function textOf(code: Code, lang: Lang): string {
   return TEXTS[code][lang];
 }
-
-/** Small page texts of the bank pages, by language. */
-export function pick(lang: Lang, text: Text): string {
-  return text[lang];
-}

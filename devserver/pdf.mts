@@ -1,5 +1,6 @@
 // A one-page PDF receipt written by hand: catalog, pages, page, two standard fonts, one content
 // stream, the cross-reference table and the trailer. Text is plain ASCII in WinAnsi encoding.
+// prettier-ignore
 const LATIN: Record<string, string> = {
   а: 'a', б: 'b', в: 'v', г: 'h', ґ: 'g', д: 'd', е: 'e', є: 'ie', ж: 'zh', з: 'z', и: 'y', і: 'i',
   ї: 'i', й: 'i', к: 'k', л: 'l', м: 'm', н: 'n', о: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u',
@@ -31,7 +32,12 @@ export interface ReceiptLine {
   value: string;
 }
 
-export function receiptPdf(title: string, subtitle: string, lines: ReceiptLine[], footer: string): Buffer {
+export function receiptPdf(
+  title: string,
+  subtitle: string,
+  lines: ReceiptLine[],
+  footer: string,
+): Buffer {
   const width = 420;
   const height = 595;
   const ops: string[] = [];

@@ -3,7 +3,11 @@ import type { Services } from './backend.mts';
 import type { ContractRow, PaymentRow, UserRow } from './db.mts';
 import { receiptPdf } from './pdf.mts';
 
-const METHODS: Record<string, string> = { card: 'Bank card', tokenCard: 'Saved card', masterpass: 'Masterpass' };
+const METHODS: Record<string, string> = {
+  card: 'Bank card',
+  tokenCard: 'Saved card',
+  masterpass: 'Masterpass',
+};
 
 function money(kopecks: number): string {
   return `${(kopecks / 100).toFixed(2)} UAH`;
@@ -16,9 +20,15 @@ function maskedPhone(phone: string): string {
 export function receiptFor(token: string, services: Services): Buffer | undefined {
   if (!/^[0-9a-f]{48}$/.test(token)) return undefined;
   const { store } = services;
-  const payment = store.one<PaymentRow>("SELECT * FROM payments WHERE receipt_token = ? AND status = 'paid'", token);
+  const payment = store.one<PaymentRow>(
+    "SELECT * FROM payments WHERE receipt_token = ? AND status = 'paid'",
+    token,
+  );
   if (!payment) return undefined;
-  const contract = store.one<ContractRow>('SELECT * FROM contracts WHERE number = ?', payment.contract);
+  const contract = store.one<ContractRow>(
+    'SELECT * FROM contracts WHERE number = ?',
+    payment.contract,
+  );
   const user = store.one<UserRow>('SELECT * FROM users WHERE id = ?', payment.user_id);
   const brand = payment.brand.charAt(0).toUpperCase() + payment.brand.slice(1);
   return receiptPdf(
@@ -34,7 +44,10 @@ export function receiptFor(token: string, services: Services): Buffer | undefine
       { label: 'Amount', value: money(payment.amount) },
       { label: 'Commission', value: money(payment.commission) },
       { label: 'Total', value: money(payment.amount + payment.commission) },
-      { label: 'Paid with', value: `${METHODS[payment.method] ?? payment.method}, ${payment.card_pan}` },
+      {
+        label: 'Paid with',
+        value: `${METHODS[payment.method] ?? payment.method}, ${payment.card_pan}`,
+      },
       { label: 'Status', value: 'Paid' },
     ],
     'Issued by the development server. Not a fiscal document.',

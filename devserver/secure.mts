@@ -13,10 +13,15 @@ const MAX_CODE_FAILURES = 3;
 type Words = Record<Lang, string>;
 
 const WORDS = {
-  paymentTitle: { uk: 'Підтвердження оплати', ru: 'Подтверждение оплаты', en: 'Payment confirmation' },
+  paymentTitle: {
+    uk: 'Підтвердження оплати',
+    ru: 'Подтверждение оплаты',
+    en: 'Payment confirmation',
+  },
   verifyTitle: { uk: 'Перевірка картки', ru: 'Проверка карты', en: 'Card verification' },
   merchant: { uk: 'Одержувач', ru: 'Получатель', en: 'Merchant' },
   amount: { uk: 'Сума', ru: 'Сумма', en: 'Amount' },
+  commission: { uk: 'Комісія', ru: 'Комиссия', en: 'Commission' },
   card: { uk: 'Картка', ru: 'Карта', en: 'Card' },
   verifyAmount: {
     uk: '1.00 UAH, буде повернено',
@@ -30,7 +35,11 @@ const WORDS = {
   },
   code: { uk: 'Код з SMS', ru: 'Код из SMS', en: 'SMS code' },
   hint: { uk: 'Демо-код', ru: 'Демо-код', en: 'Demo code' },
-  wrongCode: { uk: 'Невірний код. Залишилось спроб', ru: 'Неверный код. Осталось попыток', en: 'Wrong code. Attempts left' },
+  wrongCode: {
+    uk: 'Невірний код. Залишилось спроб',
+    ru: 'Неверный код. Осталось попыток',
+    en: 'Wrong code. Attempts left',
+  },
   confirm: { uk: 'Підтвердити', ru: 'Подтвердить', en: 'Confirm' },
   cancel: { uk: 'Скасувати', ru: 'Отменить', en: 'Cancel' },
   done: { uk: 'Готово', ru: 'Готово', en: 'Done' },
@@ -81,22 +90,36 @@ function resultJson(code: Code, lang: Lang, extra: Record<string, unknown> = {})
 
 /** The bank's own refusal form: `error_code` and `result`, with the envelope beside them. */
 function bankRefusal(code: Code, lang: Lang): string {
-  return JSON.stringify({ error_code: code, result: textOf(code, lang), error: { code, message: textOf(code, lang) } });
+  return JSON.stringify({
+    error_code: code,
+    result: textOf(code, lang),
+    error: { code, message: textOf(code, lang) },
+  });
 }
 
-function formPage(row: SecurePageRow, payment: PaymentRow | undefined, oneTimeCode: string, error?: string): string {
+function formPage(
+  row: SecurePageRow,
+  payment: PaymentRow | undefined,
+  oneTimeCode: string,
+  error?: string,
+): string {
   const lang = langOf(row.lang);
   const w = (words: Words) => escapeHtml(words[lang]);
   const isPayment = row.purpose === 'payment';
-  const merchant = payment ? `${payment.brand.charAt(0).toUpperCase()}${payment.brand.slice(1)}` : 'DevBank';
-  const amount = payment ? money(payment.amount + payment.commission) : WORDS.verifyAmount[lang];
+  const merchant = payment
+    ? `${payment.brand.charAt(0).toUpperCase()}${payment.brand.slice(1)}`
+    : 'DevBank';
+  const amount = payment ? money(payment.amount) : WORDS.verifyAmount[lang];
+  const commission = payment?.commission
+    ? `<dt>${w(WORDS.commission)}</dt><dd>${escapeHtml(money(payment.commission))}</dd>`
+    : '';
   const title = isPayment ? WORDS.paymentTitle[lang] : WORDS.verifyTitle[lang];
   return page(
     lang,
     title,
     `<h1>${escapeHtml(title)}</h1>
 <dl><dt>${w(WORDS.merchant)}</dt><dd>${escapeHtml(merchant)}</dd>
-<dt>${w(WORDS.amount)}</dt><dd>${escapeHtml(amount)}</dd>
+<dt>${w(WORDS.amount)}</dt><dd>${escapeHtml(amount)}</dd>${commission}
 <dt>${w(WORDS.card)}</dt><dd>${escapeHtml(row.card_pan)}</dd></dl>
 <p>${w(WORDS.sent)}</p>
 <form method="post">
@@ -120,7 +143,9 @@ function resultPage(row: SecurePageRow, result: string): string {
   } catch {
     ok = false;
   }
-  const heading = ok ? (row.purpose === 'payment' ? WORDS.paid : WORDS.cardAdded)[lang] : WORDS.failed[lang];
+  const heading = ok
+    ? (row.purpose === 'payment' ? WORDS.paid : WORDS.cardAdded)[lang]
+    : WORDS.failed[lang];
   return page(
     lang,
     heading,
@@ -130,12 +155,20 @@ function resultPage(row: SecurePageRow, result: string): string {
 }
 
 /** Ends the page's flow; returns the JSON text the last page shows. */
-function finish(services: Services, row: SecurePageRow, outcome: 'confirmed' | 'cancelled' | 'refused' | 'failed'): string {
+function finish(
+  services: Services,
+  row: SecurePageRow,
+  outcome: 'confirmed' | 'cancelled' | 'refused' | 'failed',
+): string {
   const { store } = services;
   const lang = langOf(row.lang);
   const closePayment = (status: 'cancelled' | 'declined') => {
     if (row.payment_id !== null) {
-      store.run("UPDATE payments SET status = ? WHERE id = ? AND status = 'pending'", status, row.payment_id);
+      store.run(
+        "UPDATE payments SET status = ? WHERE id = ? AND status = 'pending'",
+        status,
+        row.payment_id,
+      );
     }
   };
   let result: string;
@@ -172,7 +205,8 @@ function finish(services: Services, row: SecurePageRow, outcome: 'confirmed' | '
       row.card_scheme,
       row.behaviour,
     );
-    result = added.changes === 1 ? resultJson(CODES.ok, lang) : resultJson(CODES.walletCardExists, lang);
+    result =
+      added.changes === 1 ? resultJson(CODES.ok, lang) : resultJson(CODES.walletCardExists, lang);
   }
   store.run('UPDATE secure_pages SET result = ? WHERE id = ?', result, row.id);
   return result;
@@ -195,10 +229,16 @@ export async function handleSecurePage(
     return;
   }
   const payment =
-    row.payment_id === null ? undefined : store.one<PaymentRow>('SELECT * FROM payments WHERE id = ?', row.payment_id);
+    row.payment_id === null
+      ? undefined
+      : store.one<PaymentRow>('SELECT * FROM payments WHERE id = ?', row.payment_id);
 
   if (req.method === 'GET' || req.method === 'HEAD') {
-    sendHtml(res, 200, row.result ? resultPage(row, row.result) : formPage(row, payment, config.oneTimeCode));
+    sendHtml(
+      res,
+      200,
+      row.result ? resultPage(row, row.result) : formPage(row, payment, config.oneTimeCode),
+    );
     return;
   }
   if (req.method !== 'POST') {

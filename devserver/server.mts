@@ -11,7 +11,15 @@ import { handleBackend, type Services } from './backend.mts';
 import { loadDevConfig } from './config.mts';
 import { handleContent, handleHalvik, handleVestra, type Reply } from './content.mts';
 import { DevStore } from './db.mts';
-import { BodyTooLarge, normalisePath, parseJsonObject, readBody, sendBytes, sendJson, splitTarget } from './http.mts';
+import {
+  BodyTooLarge,
+  normalisePath,
+  parseJsonObject,
+  readBody,
+  sendBytes,
+  sendJson,
+  splitTarget,
+} from './http.mts';
 import { picture } from './images.mts';
 import { receiptFor } from './receipts.mts';
 import { handleSecurePage } from './secure.mts';
@@ -117,20 +125,34 @@ function staticFile(root: string, path: string): string | undefined {
   return last.includes('.') ? undefined : join(root, 'index.html');
 }
 
-async function toFetch(req: IncomingMessage, res: ServerResponse, mount: Mount, origin: string): Promise<void> {
+async function toFetch(
+  req: IncomingMessage,
+  res: ServerResponse,
+  mount: Mount,
+  origin: string,
+): Promise<void> {
   const method = req.method ?? 'GET';
-  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+  const body =
+    method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req));
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
-  const response = await mount.fetch(new Request(origin + (req.url ?? '/'), { method, headers, body }));
+  const response = await mount.fetch(
+    new Request(origin + (req.url ?? '/'), { method, headers, body }),
+  );
   const bytes = Buffer.from(await response.arrayBuffer());
   const out: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     if (name !== 'content-length' && name !== 'transfer-encoding') out[name] = value;
   });
-  sendBytes(res, response.status, bytes, response.headers.get('content-type') ?? 'application/octet-stream', out);
+  sendBytes(
+    res,
+    response.status,
+    bytes,
+    response.headers.get('content-type') ?? 'application/octet-stream',
+    out,
+  );
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -151,7 +173,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return host && allowed.includes(host) ? `http://${host}` : `http://localhost:${port}`;
   };
 
-  const devControl = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+  const devControl = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<void> => {
     if (req.method !== 'POST') {
       sendJson(res, 405, { message: 'POST only' });
       return;
@@ -184,7 +210,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       delayMs > 60_000
     ) {
       sendJson(res, 400, {
-        message: 'Send {path: "/...", mode: "drop" | "status500" | "notJson" | "slow", times?: 1..1000, delayMs?: 0..60000}',
+        message:
+          'Send {path: "/...", mode: "drop" | "status500" | "notJson" | "slow", times?: 1..1000, delayMs?: 0..60000}',
       });
       return;
     }
@@ -194,7 +221,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   /** Applies an injected failure; true when the request has been dealt with. */
-  const injected = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> => {
+  const injected = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<boolean> => {
     const injection = injections.get(path);
     if (!injection) return false;
     injection.remaining -= 1;
@@ -207,7 +238,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendBytes(res, 500, Buffer.from('Internal Server Error'), 'text/plain; charset=utf-8');
         return true;
       case 'notJson':
-        sendBytes(res, 200, Buffer.from('<html><body>Bad gateway</body></html>'), 'text/html; charset=utf-8');
+        sendBytes(
+          res,
+          200,
+          Buffer.from('<html><body>Bad gateway</body></html>'),
+          'text/html; charset=utf-8',
+        );
         return true;
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));
@@ -230,7 +266,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (from && LOOPBACK_ORIGIN.test(from)) {
       res.setHeader('Access-Control-Allow-Origin', from);
       res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, X-Auth-Public-Key, X-Auth-Private-Key');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Content-Type, Accept, X-Auth-Public-Key, X-Auth-Private-Key',
+      );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     }
     if (method === 'OPTIONS') {
@@ -271,7 +310,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (under('/halvik')) {
-      sendReply(res, method === 'GET' ? handleHalvik(rest('/halvik'), target.query, services) : { status: 405, body: {} });
+      sendReply(
+        res,
+        method === 'GET'
+          ? handleHalvik(rest('/halvik'), target.query, services)
+          : { status: 405, body: {} },
+      );
       return;
     }
     if (path === '/vestra/brevanto') {
@@ -284,13 +328,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const secure = /^\/(3ds|verify)\/([^/]+)$/.exec(path);
     if (secure) {
-      await handleSecurePage(req, res, secure[1] === '3ds' ? '3ds' : 'verify', secure[2] ?? '', services);
+      await handleSecurePage(
+        req,
+        res,
+        secure[1] === '3ds' ? '3ds' : 'verify',
+        secure[2] ?? '',
+        services,
+      );
       return;
     }
     const receipt = /^\/receipts\/([^/]+)\.pdf$/.exec(path);
     if (receipt && (method === 'GET' || method === 'HEAD')) {
       const pdf = receiptFor(receipt[1] ?? '', services);
-      if (pdf) sendBytes(res, 200, pdf, 'application/pdf', { 'Content-Disposition': 'inline; filename="order.pdf"' });
+      if (pdf)
+        sendBytes(res, 200, pdf, 'application/pdf', {
+          'Content-Disposition': 'inline; filename="order.pdf"',
+        });
       else sendJson(res, 404, { message: 'Receipt not found' });
       return;
     }

@@ -3,11 +3,18 @@
 import sodium from 'libsodium-wrappers';
 
 import settingsModule from '../config/settings.js';
-import { APP_ID_TABLE, SERVICE_ID_TABLE, keySettingNames, type BrandKey } from '../src/core/brands.ts';
+import {
+  APP_ID_TABLE,
+  SERVICE_ID_TABLE,
+  keySettingNames,
+  type BrandKey,
+} from '../src/core/brands.ts';
 import { DEMO_PHONE, DEMO_PIN } from './demo.mts';
 import { startDevServer, type DevServer, type DevServerOptions } from './server.mts';
 
-export const settings: Record<string, string> = settingsModule.loadSettings({});
+export const settings: Record<string, string | undefined> = settingsModule.loadSettings(
+  process.env,
+);
 
 export type Body = Record<string, unknown>;
 
@@ -67,7 +74,8 @@ export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
     postRaw,
     async signIn(phone = DEMO_PHONE, pin = DEMO_PIN) {
       const answer = await post('/user/auth', { phone, pin });
-      if (answer.error.code !== 0) throw new Error(`sign-in refused: ${JSON.stringify(answer.error)}`);
+      if (answer.error.code !== 0)
+        throw new Error(`sign-in refused: ${JSON.stringify(answer.error)}`);
       return String(answer.authToken);
     },
     payment(account, amount, billing) {
@@ -87,17 +95,30 @@ export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
   return kit;
 }
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
 
 /** The JSON result of a bank page's last page, as the app's web view script reads it. */
 export function preJson(html: string): Record<string, unknown> | undefined {
   const match = /<pre[^>]*>([\s\S]*?)<\/pre>/.exec(html);
   if (!match?.[1]) return undefined;
-  return JSON.parse(match[1].replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)) as Record<string, unknown>;
+  return JSON.parse(match[1].replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** Submits a bank page's form as a browser would, following the redirect to the next page. */
-export async function submitPage(url: string, action: 'confirm' | 'cancel', code = ''): Promise<string> {
+export async function submitPage(
+  url: string,
+  action: 'confirm' | 'cancel',
+  code = '',
+): Promise<string> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -8,9 +8,8 @@ export CI="${CI:-true}"
 
 step() { printf '\n== %s\n' "$1"; }
 
-step "type check and lint"
-tsc --noEmit
-eslint . --max-warnings 0
+step "type check, lint and formatting"
+npm run --silent check
 
 step "unit, store and screen tests"
 jest --ci

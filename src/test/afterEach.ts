@@ -2,7 +2,10 @@ import { shownAlerts } from '@/platform/alert/fake';
 
 import { releaseHeldRequests } from './fakeFetch';
 
+const realFetch = globalThis.fetch;
+
 afterEach(() => {
   releaseHeldRequests();
+  globalThis.fetch = realFetch;
   shownAlerts.length = 0;
 });

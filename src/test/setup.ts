@@ -1,12 +1,24 @@
 // Every test runs as a build of APP_NAME (morvik unless set) with the development settings.
 import { makeBuildExtra } from '@/core/brands';
 
+import { devServerPort } from './devServer';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('../../config/settings.js');
 
-const mockBuild = makeBuildExtra(process.env.APP_NAME || 'morvik', loadSettings());
+// Base addresses point at this worker's own dev server.
+const mockBuild = makeBuildExtra(
+  process.env.APP_NAME || 'morvik',
+  loadSettings({ ...process.env, PORT: String(devServerPort()) }),
+);
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { build: mockBuild } } },
 }));
+
+Object.defineProperty(globalThis, 'fetch', {
+  value: (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch,
+  writable: true,
+  configurable: true,
+});

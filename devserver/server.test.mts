@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { DEMO_PHONE } from './demo.mts';
+import { type Kit, signature, startKit } from './testkit.mts';
+
+describe('failure injection', () => {
+  let kit: Kit;
+  before(async () => {
+    kit = await startKit({ testControls: true });
+  });
+  after(() => kit.close());
+  beforeEach(async () => {
+    await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
+  });
+
+  const fail = (body: Record<string, unknown>) =>
+    fetch(`${kit.url}/__dev/fail`, { method: 'POST', body: JSON.stringify(body) });
+  const auth = async () => {
+    const response = await kit.postRaw('/user/auth', {
+      auth: await signature(),
+      phone: DEMO_PHONE,
+    });
+    return { status: response.status, text: await response.text() };
+  };
+
+  const modes: [
+    string,
+    (outcome: PromiseSettledResult<{ status: number; text: string }>) => void,
+  ][] = [
+    ['drop', (o) => assert.equal(o.status, 'rejected')],
+    ['status500', (o) => assert.equal(o.status === 'fulfilled' && o.value.status, 500)],
+    [
+      'notJson',
+      (o) => {
+        assert.equal(o.status, 'fulfilled');
+        if (o.status === 'fulfilled') assert.throws(() => JSON.parse(o.value.text));
+      },
+    ],
+    [
+      'slow',
+      (o) => assert.equal(o.status === 'fulfilled' && JSON.parse(o.value.text).error.code, 106),
+    ],
+  ];
+  for (const [mode, check] of modes) {
+    it(`${mode} fails the next request to the path, and the one after answers`, async () => {
+      assert.equal((await fail({ path: '/backend/user/auth', mode, delayMs: 50 })).status, 200);
+      const [first] = await Promise.allSettled([auth()]);
+      check(first as PromiseSettledResult<{ status: number; text: string }>);
+      assert.equal(JSON.parse((await auth()).text).error.code, 106);
+    });
+  }
+
+  it('fails as many times as asked, for the doubled-slash form of the path too', async () => {
+    await fail({ path: '/backend//user/auth', mode: 'status500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await auth()).status);
+    assert.deepEqual(statuses, [500, 500, 200]);
+  });
+
+  it('refuses a malformed injection', async () => {
+    const bad = [
+      { path: 'backend', mode: 'drop' },
+      { path: '/x', mode: 'explode' },
+      { path: '/x', mode: 'drop', times: 0 },
+    ];
+    for (const body of bad) assert.equal((await fail(body)).status, 400);
+  });
+
+  it('reset clears injections and seeds the data again', async () => {
+    const token = await kit.signIn();
+    await kit.post('/transaction/create', {
+      authToken: token,
+      ...kit.payment('100001', 10000, {
+        card_number: '5555555555554444',
+        expiry_date: '12/30',
+        cvv: '123',
+      }),
+    });
+    await fail({ path: '/backend/user/auth', mode: 'status500', times: 5 });
+    await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
+    assert.equal((await auth()).status, 200);
+    const history = await kit.post('/transaction/users', {
+      authToken: await kit.signIn(),
+      per_page: 15,
+      page: 1,
+      phone: '+38 (099) 123-45-67',
+      status_filter: 'e',
+    });
+    assert.equal(history.total, 40);
+    // Sessions went with the old data.
+    assert.equal((await kit.post('/tokenCard/getList', { authToken: token })).error.code, 104);
+  });
+});
+
+describe('without test controls', () => {
+  it('has no /__dev paths', async () => {
+    const kit = await startKit();
+    try {
+      for (const path of ['/__dev/fail', '/__dev/reset']) {
+        const response = await fetch(kit.url + path, {
+          method: 'POST',
+          body: '{"path":"/backend/user/auth","mode":"drop"}',
+        });
+        assert.equal(response.status, 404);
+      }
+    } finally {
+      await kit.close();
+    }
+  });
+});
+
+describe('static web app', () => {
+  let kit: Kit;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'devserver-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+    kit = await startKit({ staticDir: dir });
+  });
+  after(async () => {
+    await kit.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const cases: [string, number, string | undefined][] = [
+    ['/', 200, '<!doctype html><title>app</title>'],
+    ['/app.js', 200, 'console.log(1)'],
+    ['/payment/history', 200, '<!doctype html><title>app</title>'],
+    ['/missing.js', 404, undefined],
+  ];
+  for (const [path, status, body] of cases) {
+    it(`GET ${path}: ${status}`, async () => {
+      const response = await fetch(kit.url + path);
+      assert.equal(response.status, status);
+      if (body !== undefined) assert.equal(await response.text(), body);
+    });
+  }
+
+  it('never serves a file outside its folder', async () => {
+    // fetch would tidy the dots away; a raw request sends them as a client may.
+    const status = await new Promise<number | undefined>((done, fail) => {
+      get(`${kit.url}/..%2f..%2f..%2fetc%2fpasswd`, (res) => {
+        res.resume();
+        done(res.statusCode);
+      }).on('error', fail);
+    });
+    assert.equal(status, 404);
+  });
+
+  it('keeps the services ahead of the fallback', async () => {
+    assert.equal((await fetch(`${kit.url}/content/style`)).status, 401);
+  });
+});

@@ -1,0 +1,76 @@
+import { KEY } from '@/core/config';
+import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
+
+import { backendRequest } from './appBackend';
+import { contentRequest } from './contentService';
+import { phoneDigits } from './http';
+
+describe('app back-end requests', () => {
+  it('post the signature first, then the fields in order, leaving out absent ones', async () => {
+    const { calls } = installFakeFetch({
+      '/user/auth': { json: { error: { code: 0, message: '' } } },
+    });
+    const result = await backendRequest('/user/auth', {
+      lang: 'en',
+      phone: '380991234567',
+      pin: undefined,
+    });
+    expect(result).toMatchObject({ ok: true, data: { error: { code: 0 } } });
+    const [call] = calls;
+    expect(call?.method).toBe('POST');
+    expect(call?.url).toMatch(/\/backend\/\/user\/auth$/);
+    expect(call?.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(Object.keys(call?.body as object)).toEqual(['auth', 'lang', 'phone']);
+  });
+
+  it.each<[string, FakeAnswer, object]>([
+    ['no connection', { networkError: true }, { reason: 'cannotConnect' }],
+    ['a 502', { status: 502, text: 'bad gateway' }, { reason: 'httpStatus', status: 502 }],
+    ['an HTML page', { text: '<html></html>' }, { reason: 'notJson' }],
+    ['JSON without the envelope', { json: { ok: true } }, { reason: 'notJson' }],
+    ['a code that is not a number', { json: { error: { code: '0' } } }, { reason: 'notJson' }],
+  ])('%s is a failure value', async (_case, answer, expected) => {
+    installFakeFetch({ '/service/get': answer });
+    expect(await backendRequest('/service/get', { lang: 'uk' })).toMatchObject({
+      ok: false,
+      ...expected,
+    });
+  });
+
+  it('a refusal is an answer, with its message', async () => {
+    installFakeFetch({ '/user/auth': { json: { error: { code: 105, message: 'Невірний PIN' } } } });
+    expect(await backendRequest('/user/auth', {})).toMatchObject({
+      ok: true,
+      data: { error: { code: 105, message: 'Невірний PIN' } },
+    });
+  });
+});
+
+describe('content service requests', () => {
+  it('GET with the two key headers and the phone as digits', async () => {
+    const { calls } = installFakeFetch({ '/contactData': { json: [] } });
+    await contentRequest('contactData', { phone: '+38 (099) 123-45-67' });
+    expect(calls[0]?.url).toMatch(/\/content\/contactData\?phone=380991234567$/);
+    expect(calls[0]?.headers).toEqual({
+      'X-Auth-Public-Key': KEY.public,
+      'X-Auth-Private-Key': KEY.private,
+    });
+  });
+
+  it('the news family declares JSON both ways', async () => {
+    const { calls } = installFakeFetch({ '/news': { json: [] } });
+    await contentRequest('news', { jsonHeaders: true });
+    expect(calls[0]?.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it.each([
+    ['+38 (099) 123-45-67', '380991234567'],
+    ['380991234567', '380991234567'],
+    ['+38 (0', '380'],
+  ])('phone %p is sent as %p', (typed, digits) => {
+    expect(phoneDigits(typed)).toBe(digits);
+  });
+});

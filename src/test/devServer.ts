@@ -1,0 +1,36 @@
+// The dev server of this Jest worker (started by the global set-up), and its test controls.
+
+export function devServerPort(): number {
+  const base = Number(process.env.JEST_DEVSERVER_BASE_PORT ?? 18400);
+  return base + Number(process.env.JEST_WORKER_ID ?? 1);
+}
+
+export function devServerUrl(): string {
+  return `http://localhost:${devServerPort()}`;
+}
+
+async function control(path: string, body: object = {}): Promise<void> {
+  const response = await fetch(`${devServerUrl()}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`dev server control ${path} answered ${response.status}`);
+}
+
+/** Fresh demo data and no injected failures. */
+export function resetDevServer(): Promise<void> {
+  return control('reset');
+}
+
+export type FailureMode = 'drop' | 'status500' | 'notJson' | 'slow';
+
+/** Makes the next `times` requests to `path` fail in the given way. */
+export function failNext(
+  path: string,
+  mode: FailureMode,
+  times = 1,
+  delayMs?: number,
+): Promise<void> {
+  return control('fail', { path, mode, times, delayMs });
+}
