@@ -9,7 +9,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, '.build', 'bench-web');
 const port = 18181;
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
   cwd: root,
   env: { ...process.env, PORT: String(port) },
   encoding: 'utf8',

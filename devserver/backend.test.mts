@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { BACKEND_PATHS } from './backend.mts';
 import { DEMO_PHONE, DEMO_PHONE_TYPED } from './demo.mts';
 import { type Body, type Kit, signature, startKit } from './testkit.mts';
 
@@ -115,6 +116,62 @@ describe('request forms', () => {
       'Номер не зареєстровано',
     ]);
   });
+});
+
+describe('odd field values', () => {
+  const FIELDS = [
+    'phone',
+    'pin',
+    'user_id',
+    'activate_code',
+    'restore_code',
+    'new_pin',
+    'service_id',
+    'point',
+    'amount',
+    'fields',
+    'billing',
+    'clear_answer',
+    'per_page',
+    'page',
+    'status_filter',
+    'id',
+    'name',
+    'name_card',
+    'token',
+    'otp_code',
+    'cardAliasName',
+    'cardNumber',
+    'cvv',
+    'expDate',
+    'lang',
+  ];
+  const ODD: unknown[] = [
+    null,
+    7,
+    -1.5,
+    'x',
+    '',
+    [],
+    {},
+    { account: {} },
+    { card_number: 5, token_card_id: [] },
+  ];
+  for (const path of BACKEND_PATHS) {
+    it(`${path} refuses them with an envelope, never a crash`, async () => {
+      const token = await kit.signIn();
+      for (const odd of ODD) {
+        const body = Object.fromEntries(FIELDS.map((name) => [name, odd]));
+        for (const authToken of [token, odd]) {
+          const response = await kit.postRaw(path, { ...body, authToken, auth: await signature() });
+          assert.equal(response.status, 200, `${path} with ${JSON.stringify(odd)}`);
+          const answer = (await response.json()) as { error: { code: number; message: string } };
+          assert.notEqual(answer.error.code, 0, `${path} with ${JSON.stringify(odd)}`);
+          assert.ok(answer.error.message);
+        }
+      }
+    });
+  }
 });
 
 describe('sign-in and registration', () => {

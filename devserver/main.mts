@@ -3,9 +3,19 @@
 // DEVSERVER_TEST=1 (failure injection and reset), DEVSERVER_HOST (127.0.0.1).
 import { fileURLToPath } from 'node:url';
 
-import { loadDevConfig } from './config.mts';
-import { DEMO_CONTRACTS, DEMO_PHONE_TYPED, DEMO_PIN, LIMITS, TEST_CARDS } from './demo.mts';
-import { startDevServer } from './server.mts';
+// The brand tables are TypeScript in a package of no module type, so Node warns each time it
+// loads them. That one warning is dropped here; every other warning still prints.
+const printers = process.listeners('warning');
+process.removeAllListeners('warning');
+process.on('warning', (warning: Error & { code?: string }) => {
+  if (warning.code === 'MODULE_TYPELESS_PACKAGE_JSON') return;
+  for (const print of printers) print(warning);
+});
+
+const { loadDevConfig } = await import('./config.mts');
+const { DEMO_CONTRACTS, DEMO_PHONE_TYPED, DEMO_PIN, LIMITS, TEST_CARDS } =
+  await import('./demo.mts');
+const { startDevServer } = await import('./server.mts');
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
@@ -15,31 +25,34 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const dbSetting = env.DEVSERVER_DB ?? `${repo}.data/devserver.sqlite`;
+const testControls = env.DEVSERVER_TEST === '1';
 
 const server = await startDevServer({
   port,
   host: env.DEVSERVER_HOST || undefined,
   dbFile: dbSetting === ':memory:' ? undefined : dbSetting,
   staticDir: env.DEVSERVER_STATIC || undefined,
-  testControls: env.DEVSERVER_TEST === '1',
+  testControls,
+  env,
 });
 
 const code = loadDevConfig(env).oneTimeCode;
 const BEHAVIOUR = {
   secure: 'asks for 3-D Secure',
   instant: 'pays at once',
-  refusedOnPage: 'refused on the 3-D Secure page',
-  declined: 'declined',
+  refusedOnPage: 'is refused on the 3-D Secure page',
+  declined: 'is declined',
 };
-const card = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
+const spaced = (n: string) => n.replace(/(\d{4})(?=\d)/g, '$1 ');
 console.log(`devserver listening on ${server.url}`);
 console.log(
   [
     `  subscriber ${DEMO_PHONE_TYPED}, PIN ${DEMO_PIN}, contracts ${DEMO_CONTRACTS.join(', ')}; catalogue 100001-100009`,
-    `  one-time codes (SMS, PIN restore, Masterpass, bank pages): ${code}`,
-    `  limits ${LIMITS.min / 100}-${LIMITS.max / 100} UAH, commission below 500 UAH`,
-    `  cards: ${TEST_CARDS.map((c) => `${card(c.number)} ${BEHAVIOUR[c.behaviour]}`).join('; ')}; any other valid card is declined`,
-    `  data: ${dbSetting}${env.DEVSERVER_TEST === '1' ? '; test controls on' : ''}`,
+    `  one-time code (SMS, PIN restoration, Masterpass, bank pages): ${code}`,
+    `  limits ${LIMITS.min / 100}-${LIMITS.max / 100} UAH; commission on amounts below 500 UAH`,
+    ...TEST_CARDS.map((c) => `  card ${spaced(c.number)} ${BEHAVIOUR[c.behaviour]}`),
+    '  any other valid card is declined; any future expiry and any CVV',
+    `  data: ${dbSetting}${testControls ? '; test controls on' : ''}`,
   ].join('\n'),
 );
 
@@ -47,7 +60,7 @@ let closing = false;
 const stop = () => {
   if (closing) return;
   closing = true;
-  server.close().then(() => process.exit(0));
+  void server.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -14,7 +14,7 @@ function money(kopecks: number): string {
 }
 
 function maskedPhone(phone: string): string {
-  return `+${phone.slice(0, 5)} *** ** ${phone.slice(-2)}`;
+  return `+${phone.slice(0, 3)} ${phone.slice(3, 5)} *** ** ${phone.slice(-2)}`;
 }
 
 export function receiptFor(token: string, services: Services): Buffer | undefined {

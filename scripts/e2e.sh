@@ -17,7 +17,7 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium > /dev/null; then
 fi
 
 export E2E_PORT="${E2E_PORT:-18080}"
-PORT="$E2E_PORT" expo export -p web --output-dir .build/web > .build-web.log 2>&1 || {
+PORT="$E2E_PORT" expo export -p web --clear --output-dir .build/web > .build-web.log 2>&1 || {
   cat .build-web.log
   exit 1
 }

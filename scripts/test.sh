@@ -19,7 +19,7 @@ node --test devserver/
 
 step "phone bundles"
 rm -rf .build/native
-expo export -p android -p ios --output-dir .build/native > .build-native.log 2>&1 || {
+expo export -p android -p ios --clear --output-dir .build/native > .build-native.log 2>&1 || {
   cat .build-native.log
   exit 1
 }

@@ -1,0 +1,16 @@
+// Test controls of the dev server that serves the web build under test.
+import type { APIRequestContext } from '@playwright/test';
+
+export async function resetDevServer(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__dev/reset');
+  if (!response.ok()) throw new Error(`reset answered ${response.status()}`);
+}
+
+export async function slowDown(
+  request: APIRequestContext,
+  path: string,
+  delayMs: number,
+): Promise<void> {
+  const response = await request.post('/__dev/fail', { data: { path, mode: 'slow', delayMs } });
+  if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
+}
