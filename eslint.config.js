@@ -18,7 +18,21 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['config/**/*.js'],
+    // Node scripts and the dev server, run by Node 24 directly.
+    files: ['**/*.mts'],
+    plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    languageOptions: { parser: require('@typescript-eslint/parser'), globals: globals.node },
+    rules: {
+      'no-undef': 'off',
+      'no-unused-vars': 'off',
+      '@typescript-eslint/no-unused-vars': 'warn',
+      'import/no-named-as-default-member': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['config/**/*.js', 'src/test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

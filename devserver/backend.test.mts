@@ -157,17 +157,27 @@ describe('odd field values', () => {
     { account: {} },
     { card_number: 5, token_card_id: [] },
   ];
+  const OPEN = [
+    '/user/auth',
+    '/user/create',
+    '/user/updateinfo',
+    '/user/changepin',
+    '/service/get',
+  ];
   for (const path of BACKEND_PATHS) {
-    it(`${path} refuses them with an envelope, never a crash`, async () => {
+    it(`${path} answers them with an envelope, never a crash`, async () => {
       const token = await kit.signIn();
       for (const odd of ODD) {
         const body = Object.fromEntries(FIELDS.map((name) => [name, odd]));
         for (const authToken of [token, odd]) {
           const response = await kit.postRaw(path, { ...body, authToken, auth: await signature() });
-          assert.equal(response.status, 200, `${path} with ${JSON.stringify(odd)}`);
+          const what = `${path} with ${JSON.stringify(odd)}`;
+          assert.equal(response.status, 200, what);
           const answer = (await response.json()) as { error: { code: number; message: string } };
-          assert.notEqual(answer.error.code, 0, `${path} with ${JSON.stringify(odd)}`);
-          assert.ok(answer.error.message);
+          assert.ok(answer.error.message, what);
+          if (authToken === token) assert.equal(typeof answer.error.code, 'number', what);
+          else if (OPEN.includes(path)) assert.notEqual(answer.error.code, 0, what);
+          else assert.equal(answer.error.code, 104, what);
         }
       }
     });

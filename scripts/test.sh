@@ -15,7 +15,7 @@ step "unit, store and screen tests"
 jest --ci
 
 step "dev server tests"
-node --test devserver/
+node --test --disable-warning=MODULE_TYPELESS_PACKAGE_JSON 'devserver/*.test.mts'
 
 step "phone bundles"
 rm -rf .build/native
