@@ -1,0 +1,26 @@
+import type { MenuEntry } from '@/i18n/texts';
+
+/** The wallet entry is not one of the menu texts: wallet brands get it appended. */
+export const MASTERPASS_ENTRY: MenuEntry = {
+  onPress: 'masterpass',
+  icon: 'credit-card-multiple',
+  label: { uk: 'Masterpass', ru: 'Masterpass', en: 'Masterpass' },
+};
+
+export function mainEntries(
+  menu: readonly MenuEntry[],
+  appName: string,
+  masterpass: boolean,
+): MenuEntry[] {
+  const entries =
+    appName === 'vestra' ? menu.filter((entry) => entry.onPress !== 'notifications') : [...menu];
+  if (masterpass) entries.push(MASTERPASS_ENTRY);
+  return entries;
+}
+
+/** Twelve digits without "+" read as +380 (99) 123 45 67; anything with "+" is shown as it is. */
+export function formatDrawerPhone(phone: string): string {
+  if (phone.includes('+')) return phone;
+  const d = phone.replace(/\D/g, '');
+  return `+${d.slice(0, 3)} (${d.slice(3, 5)}) ${d.slice(5, 8)} ${d.slice(8, 10)} ${d.slice(10, 12)}`;
+}
