@@ -42,6 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     favicon: './assets/icon/favicon.png',
   },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-local-authentication'],
   extra: { build },
 });

@@ -841,7 +841,13 @@ function masterpassValidateOtp(call: Call): Answer {
 
 function masterpassList(call: Call): Answer {
   const user = sessionUser(call);
-  walletOf(call, user);
+  const wallet = call.services.store.one<{ linked: number }>(
+    'SELECT linked FROM wallets WHERE user_id = ?',
+    user.id,
+  );
+  if (!wallet) refuse(CODES.noWallet);
+  // The app lists the cards while the link is still being confirmed: none yet, not a refusal.
+  if (!wallet.linked) return { cards: [] };
   const cards = call.services.store.all<WalletCardRow>(
     'SELECT * FROM wallet_cards WHERE user_id = ? ORDER BY id',
     user.id,

@@ -513,7 +513,10 @@ describe('Masterpass wallet', () => {
     const call = (path: string, fields: Body = {}) =>
       kit.post(path, { authToken: token, ...fields });
     assert.equal((await call('/masterpass/statusAccount')).status, 2);
-    assert.equal((await call('/masterpass/listCard')).error.code, 172);
+    // Not linked yet: an empty list, since the app lists while the OTP dialog is open.
+    const pending = await call('/masterpass/listCard');
+    assert.equal(pending.error.code, 0);
+    assert.deepEqual(pending.cards, []);
     await call('/masterpass/linkCard');
     assert.equal((await call('/masterpass/validateOtp', { otp_code: '000000' })).error.code, 171);
     assert.equal((await call('/masterpass/validateOtp', { otp_code: '111111' })).error.code, 0);

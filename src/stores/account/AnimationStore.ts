@@ -1,4 +1,6 @@
-import { makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
+
+const SHAKE_DURATION_MS = 800;
 
 /** A registered view that can play its shake animation. */
 export interface ShakeableView {
@@ -11,6 +13,15 @@ export class AnimationStore {
 
   // The registry hands itself to every store; this one needs no other store.
   constructor() {
-    makeObservable(this, { view: observableRef });
+    makeObservable(this, { view: observableRef, handleViewRef: actionBound });
+  }
+
+  /** Takes the view a screen registers; a ref callback passes null when it goes away. */
+  handleViewRef(view: ShakeableView | null): void {
+    this.view = view;
+  }
+
+  shake(): void {
+    void this.view?.shake(SHAKE_DURATION_MS);
   }
 }

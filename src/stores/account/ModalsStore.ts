@@ -1,7 +1,25 @@
-import { makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
+
+/** The dialogs whose content the store holds beside their flag. */
+export type InfoDialog = 'modalAnswer';
+
+/** The fields `changeVisible` may set. */
+export type ModalField =
+  | 'modalAnswer'
+  | 'modalAnswerStatus'
+  | 'modalAnswerTitle'
+  | 'modalAnswerMessage'
+  | 'modalResetPasswordError'
+  | 'questionModal'
+  | 'modalResetPassword'
+  | 'modalCallBack'
+  | 'modalTelegram'
+  | 'modalEditCard'
+  | 'modalCVV'
+  | 'modalMasterpassOTP';
 
 /** Which dialog is open, so that stores can open and close dialogs that screens draw. */
 export class ModalsStore extends BaseStore {
@@ -34,6 +52,34 @@ export class ModalsStore extends BaseStore {
       modalEditCard: observable,
       modalCVV: observable,
       modalMasterpassOTP: observable,
+      changeVisible: actionBound,
+      setModalInfo: actionBound,
+      clearModalInfo: actionBound,
     });
+  }
+
+  changeVisible<K extends ModalField>(name: K, value: ModalsStore[K]): void {
+    const fields: Pick<ModalsStore, ModalField> = this;
+    fields[name] = value;
+  }
+
+  /** Fills the dialog's content, then opens it. */
+  setModalInfo(
+    name: InfoDialog,
+    status: boolean | null,
+    title: string | null,
+    message: string | null,
+  ): void {
+    this[`${name}Status`] = status;
+    this[`${name}Title`] = title;
+    this[`${name}Message`] = message;
+    this[name] = true;
+  }
+
+  clearModalInfo(name: InfoDialog): void {
+    this[name] = false;
+    this[`${name}Status`] = null;
+    this[`${name}Title`] = null;
+    this[`${name}Message`] = null;
   }
 }

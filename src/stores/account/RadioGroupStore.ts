@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, untracked } from 'mobx';
+import { actionBound, computed, makeObservable, observable, untracked } from 'mobx';
 
 import { BaseListStore } from '@/core/BaseListStore';
 import { LazyDefault } from '@/core/BaseStore';
@@ -52,7 +52,7 @@ export class RadioGroupStore extends BaseListStore {
 
   constructor(allStores: Stores) {
     super(allStores);
-    makeObservable(this, { selectedRadio: computed });
+    makeObservable(this, { selectedRadio: computed, handler: actionBound });
   }
 
   get selectedRadio(): SelectedRadio {
@@ -69,6 +69,20 @@ export class RadioGroupStore extends BaseListStore {
     if (restoreMethod === 'mail') return email !== '' && emailCorrected;
     if (restoreMethod === 'question') return questionType !== '' && answer.length >= 3;
     return false;
+  }
+
+  /** Sets one field of the choice; choosing a method clears what belongs to the other one. */
+  handler<K extends keyof SelectedRadio>(field: K, value: SelectedRadio[K]): void {
+    const chosen = this.selectedRadio;
+    chosen[field] = value;
+    if (value === 'mail') {
+      chosen.questionType = '';
+      chosen.answer = '';
+    }
+    if (value === 'question') {
+      chosen.email = '';
+      chosen.emailCorrected = true;
+    }
   }
 
   private questionTexts(): Record<QuestionKey, string> {

@@ -1,7 +1,16 @@
-import { makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
+import { backendRequest } from '@/backend/appBackend';
+import { phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
+
+import { codeAndMessage, showErrorAlert, textOf, unknownErrorText } from './feedback';
+import { PIN_LENGTH } from './types';
+
+const RESTORE_CODE_LENGTH = 6;
+const CODE_OK = 0;
+const CODE_NOT_REQUESTED = 312;
 
 /** Restoring a forgotten PIN with a code sent by SMS. */
 export class RestorePasswordStore extends BaseStore {
@@ -23,6 +32,90 @@ export class RestorePasswordStore extends BaseStore {
       smsEnterCode: observable,
       newPinIsShow: observable,
       newPin: observable,
+      getRestoreCode: actionBound,
+      validationCode: actionBound,
+      validationPin: actionBound,
+      verification: actionBound,
+      closeResetPasswordModal: actionBound,
     });
+  }
+
+  /** Asks for a restore code by SMS; a refusal leaves the dialog as it is. */
+  async getRestoreCode(): Promise<void> {
+    this.loading = true;
+    const result = await backendRequest<{ send?: unknown }>('/user/changepin', {
+      lang: this.getStore('appConstructor').language,
+      phone: phoneDigits(this.getStore('auth').phone),
+    });
+    runInAction(() => {
+      this.loading = false;
+      if (!result.ok) this.showFailure();
+      else if (result.data.send === true) this.confirmIsShow = true;
+    });
+  }
+
+  validationCode(text: string): void {
+    this.smsEnterCode = text;
+    if (text.length === RESTORE_CODE_LENGTH) {
+      this.confirmIsShow = false;
+      this.newPinIsShow = true;
+    }
+  }
+
+  validationPin(text: string): void {
+    this.newPin = text;
+    if (text.length === PIN_LENGTH) void this.verification();
+  }
+
+  /** Sends the restore code with the new PIN; success signs the subscriber in. */
+  async verification(): Promise<void> {
+    this.loading = true;
+    const auth = this.getStore('auth');
+    const result = await backendRequest<{ authToken?: unknown; user_id?: unknown }>(
+      '/user/updateinfo',
+      {
+        lang: this.getStore('appConstructor').language,
+        phone: phoneDigits(auth.phone),
+        restore_code: this.smsEnterCode,
+        new_pin: this.newPin,
+      },
+    );
+    runInAction(() => {
+      this.loading = false;
+      if (!result.ok) {
+        this.showFailure();
+        return;
+      }
+      const { error } = result.data;
+      if (error.code === CODE_NOT_REQUESTED) {
+        this.getStore('navigation').reset('login');
+        this.newPinIsShow = false;
+        this.confirmIsShow = false;
+        this.clearEntries();
+      } else if (error.code === CODE_OK) {
+        this.getStore('modals').modalResetPassword = false;
+        this.newPinIsShow = false;
+        // The used code and the new PIN have no further use here.
+        this.clearEntries();
+        auth.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
+      } else {
+        showErrorAlert(this.getStore('appConstructor'), codeAndMessage(error));
+      }
+    });
+  }
+
+  closeResetPasswordModal(): void {
+    this.getStore('modals').modalResetPassword = false;
+    this.confirmIsShow = false;
+  }
+
+  private clearEntries(): void {
+    this.smsEnterCode = '';
+    this.newPin = '';
+  }
+
+  private showFailure(): void {
+    const texts = this.getStore('appConstructor');
+    showErrorAlert(texts, unknownErrorText(texts));
   }
 }

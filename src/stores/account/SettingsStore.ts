@@ -1,10 +1,19 @@
-import { computed, makeObservable, observable, untracked } from 'mobx';
+import { actionBound, computed, makeObservable, observable, runInAction, untracked } from 'mobx';
 
 import { BaseListStore } from '@/core/BaseListStore';
 import { LazyDefault } from '@/core/BaseStore';
+import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
+import { isLanguage, type Language } from '@/i18n/languages';
+import { secureStorage } from '@/platform/secureStorage';
 
-import type { PinStatus } from './types';
+import { PIN_LENGTH, typePinKey, type PadKey, type PinStatus } from './types';
+
+const LANGUAGE_NAMES: Record<Language, string> = {
+  uk: 'Українська',
+  ru: 'Русский',
+  en: 'English',
+};
 
 /** Language choice, the PIN change on the phone and the settings dialogs. */
 export class SettingsStore extends BaseListStore {
@@ -35,6 +44,10 @@ export class SettingsStore extends BaseListStore {
       modalLanguageVisible: observable,
       modalResetPasswordVisible: observable,
       modalResetPasswordError: observable,
+      setLanguage: actionBound,
+      saveLanguage: actionBound,
+      setPin: actionBound,
+      savePinCode: actionBound,
     });
   }
 
@@ -45,5 +58,61 @@ export class SettingsStore extends BaseListStore {
 
   set mail(value: string) {
     this.mailDefault.set(value);
+  }
+
+  /** The name of the current language in that language. */
+  getLanguage(): string {
+    const language: string = this.getStore('appConstructor').language;
+    return isLanguage(language) ? LANGUAGE_NAMES[language] : '';
+  }
+
+  setLanguage(key: Language): void {
+    this.getStore('appConstructor').language = key;
+    void this.saveLanguage();
+  }
+
+  async saveLanguage(): Promise<void> {
+    await writeKey(STORAGE_KEYS.language, this.getStore('appConstructor').language);
+  }
+
+  /** PIN change: two entries of four digits that must match. Without a key it only closes the mismatch. */
+  setPin(key?: PadKey): void {
+    if (this.pinStatus === 'error') {
+      this.modalResetPasswordError = false;
+      this.pinStatus = 'enter';
+      return;
+    }
+    if (key === undefined) return;
+    const wasComplete = this.newPin.length === PIN_LENGTH;
+    this.newPin = typePinKey(this.newPin, key);
+    if (wasComplete || this.newPin.length < PIN_LENGTH) return;
+
+    if (this.pinStatus === 'enter') {
+      this.rePin = this.newPin;
+      this.newPin = '';
+      this.pinStatus = 'confirm';
+    } else if (this.rePin === this.newPin) {
+      this.pin = this.newPin;
+      this.newPin = '';
+      this.rePin = '';
+      this.pinStatus = 'enter';
+      void this.savePinCode();
+    } else {
+      this.pinStatus = 'error';
+      this.newPin = '';
+      this.rePin = '';
+      this.modalResetPasswordError = true;
+    }
+  }
+
+  /** Keeps the new PIN on the phone only; the route changes only once it is stored. */
+  async savePinCode(): Promise<void> {
+    try {
+      // Straight to secure storage, because a failed write must keep the subscriber here.
+      await secureStorage.setItem(STORAGE_KEYS.pincode, this.pin);
+    } catch {
+      return;
+    }
+    runInAction(() => this.getStore('navigation').reset('main'));
   }
 }

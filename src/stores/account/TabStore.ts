@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import { BaseListStore } from '@/core/BaseListStore';
 import type { Stores } from '@/core/registry';
@@ -13,6 +13,11 @@ export class TabStore extends BaseListStore {
     makeObservable(this, {
       activeTab: observable,
       service: observable,
+      tabOnPress: actionBound,
     });
+  }
+
+  tabOnPress(index: number): void {
+    this.activeTab = index;
   }
 }

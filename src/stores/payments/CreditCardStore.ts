@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
@@ -17,6 +17,13 @@ export class CreditCardStore extends BaseStore {
       cardNumber: observable,
       expDate: observable,
       cvv: observable,
+      clear: actionBound,
     });
+  }
+
+  clear(): void {
+    this.cardNumber = '';
+    this.expDate = '';
+    this.cvv = '';
   }
 }

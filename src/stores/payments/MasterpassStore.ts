@@ -1,8 +1,11 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
+import type { RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
+import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
 import type { WalletCard } from './types';
 
 /**
@@ -10,6 +13,16 @@ import type { WalletCard } from './types';
  * password, 3 not known yet.
  */
 export type MasterpassUserStatus = 0 | 1 | 2 | 3;
+
+function isKnownStatus(value: unknown): value is 0 | 1 | 2 {
+  return value === 0 || value === 1 || value === 2;
+}
+
+/** The wallet wants the expiry year first: "07/25" as typed is sent as "2507". */
+export function yearFirstExpiry(typed: string): string {
+  const [month = '', year = ''] = typed.split('/');
+  return `${year}${month}`;
+}
 
 /** The Masterpass wallet, reached through the app back end. */
 export class MasterpassStore extends BaseStore {
@@ -29,6 +42,9 @@ export class MasterpassStore extends BaseStore {
   /** Name of the wallet card chosen for the next payment. */
   masterpass_card = '';
 
+  /** Requests still running; the account query starts others without waiting for them. */
+  #running = 0;
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -43,6 +59,145 @@ export class MasterpassStore extends BaseStore {
       isShowWebview: observable,
       url3ds: observable,
       masterpass_card: observable,
+      statusAccount: actionBound,
+      linkCard: actionBound,
+      validateOtp: actionBound,
+      getListCard: actionBound,
+      register: actionBound,
+      deleteCard: actionBound,
     });
+  }
+
+  /**
+   * Asks whether the subscriber has an account: a linked one loads its cards, one still to be
+   * linked starts linking and opens the one-time-password dialog at once. True for a known status.
+   */
+  async statusAccount(): Promise<boolean> {
+    const result = await this.send('/masterpass/statusAccount', {});
+    return runInAction(() => {
+      if (!result.ok) {
+        showRequestFailed(this.texts);
+        return false;
+      }
+      const answer = result.data;
+      if (answer.error.code !== 0) {
+        showRefusal(this.texts, answer.error.message, () =>
+          this.getStore('navigation').goTo('login'),
+        );
+        return false;
+      }
+      const status = answer.status;
+      this.userStatus = isKnownStatus(status) ? status : 3;
+      if (status === 1) void this.getListCard();
+      if (status === 2) {
+        void this.linkCard();
+        this.getStore('modals').modalMasterpassOTP = true;
+      }
+      return isKnownStatus(status);
+    });
+  }
+
+  /** Asks the back end to send the one-time password; the cards are loaded whatever it answers. */
+  async linkCard(): Promise<void> {
+    const result = await this.send('/masterpass/linkCard', {});
+    if (!result.ok) {
+      showRequestFailed(this.texts);
+      return;
+    }
+    await this.getListCard();
+  }
+
+  /** True when the password was accepted; a wrong one leaves the dialog open. */
+  async validateOtp(): Promise<boolean> {
+    const result = await this.send('/masterpass/validateOtp', { otp_code: this.otp_code });
+    return runInAction(() => {
+      if (!this.answered(result)) return false;
+      this.getStore('modals').modalMasterpassOTP = false;
+      return true;
+    });
+  }
+
+  async getListCard(): Promise<boolean> {
+    const result = await this.send('/masterpass/listCard', {});
+    return runInAction(() => {
+      if (!this.answered(result)) return false;
+      const cards = result.data.cards;
+      this.listCard = Array.isArray(cards) ? (cards as WalletCard[]) : [];
+      return true;
+    });
+  }
+
+  /** Adds a card to the wallet; with `type` 1 the bank's page at `url3ds` confirms it. */
+  async register(): Promise<boolean> {
+    const result = await this.send('/masterpass/register', {
+      cardAliasName: this.cardAliasName,
+      cardNumber: this.cardNumber,
+      cvv: this.cvv,
+      expDate: this.expDate,
+    });
+    return runInAction(() => {
+      if (!result.ok) {
+        showRequestFailed(this.texts);
+        return false;
+      }
+      const answer = result.data;
+      if (answer.error.code === 0 && answer.type === 1) {
+        this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+        this.isShowWebview = true;
+        return true;
+      }
+      // The wallet's own text; an answer without one still tells the subscriber it failed.
+      const message =
+        (typeof answer.mp_msg === 'string' && answer.mp_msg) ||
+        answer.error.message ||
+        paymentTexts(this.texts).payError;
+      showRefusal(this.texts, message);
+      return false;
+    });
+  }
+
+  async deleteCard(): Promise<boolean> {
+    const result = await this.send('/masterpass/deleteCard', { cardAliasName: this.cardAliasName });
+    return runInAction(() => this.answered(result));
+  }
+
+  private get texts() {
+    return this.getStore('appConstructor');
+  }
+
+  /** Code 0; otherwise the refusal or the failure has been shown. */
+  private answered(
+    result: RequestResult<BackendAnswer>,
+  ): result is { ok: true; status: number; data: BackendAnswer } {
+    if (!result.ok) {
+      showRequestFailed(this.texts);
+      return false;
+    }
+    if (result.data.error.code !== 0) {
+      showRefusal(this.texts, result.data.error.message);
+      return false;
+    }
+    return true;
+  }
+
+  /** Sends one request with `loading` set while it runs. */
+  private async send(
+    path: BackendPath,
+    fields: Record<string, unknown>,
+  ): Promise<RequestResult<BackendAnswer>> {
+    runInAction(() => {
+      this.#running += 1;
+      this.loading = true;
+    });
+    const result = await backendRequest(path, {
+      lang: this.texts.language,
+      authToken: this.getStore('auth').authToken,
+      ...fields,
+    });
+    runInAction(() => {
+      this.#running = Math.max(0, this.#running - 1);
+      this.loading = this.#running > 0;
+    });
+    return result;
   }
 }

@@ -1,5 +1,6 @@
 import {
   action,
+  actionBound,
   makeObservable,
   observable,
   observableRef,
@@ -11,8 +12,35 @@ import { backendRequest } from '@/backend/appBackend';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import type { Stores } from '@/core/registry';
+import { t } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
 
-import type { ContractRecord, HistoryRecord, PayType, ServiceData } from './types';
+import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
+import { sameCard } from './TokenCardStore';
+import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
+
+const HISTORY_PER_PAGE = 15;
+
+interface PaymentAnswer {
+  result?: unknown;
+  url3ds?: unknown;
+}
+
+interface CommissionAnswer {
+  commission?: number;
+}
+
+interface HistoryAnswer {
+  current_page?: unknown;
+  last_page?: unknown;
+  data?: unknown;
+}
+
+/** Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0. */
+export function toKopecks(amount: string | number | null): number {
+  const value = Number(amount ?? 0);
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
 
 /** Service data, the contract list, payments of all three kinds and the payment history. */
 export class PaymentStore extends BaseStore {
@@ -37,6 +65,13 @@ export class PaymentStore extends BaseStore {
   /** Token of a payment completed through the 3-D Secure page. */
   paymentToken: string | undefined = undefined;
 
+  /** A payment request is running: a second press must not pay twice. */
+  #paying = false;
+  /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
+  #commissionRequests = 0;
+  /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
+  #historyGeneration = 0;
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -56,6 +91,11 @@ export class PaymentStore extends BaseStore {
       activeContract: observable,
       paymentToken: observable,
       getService: action,
+      validateTransaction: actionBound,
+      getComission: actionBound,
+      createTransaction: actionBound,
+      historyTransaction: actionBound,
+      resetHistory: actionBound,
     });
   }
 
@@ -70,5 +110,188 @@ export class PaymentStore extends BaseStore {
       if (result.ok && result.data.error.code === 0) this.serviceData = result.data;
       this.loading = false;
     });
+  }
+
+  /** Checks contract and amount with the back end and opens the card form when it accepts them. */
+  async validateTransaction(): Promise<void> {
+    const texts = this.getStore('appConstructor');
+    this.loading = true;
+    const result = await backendRequest('/transaction/valid', this.paymentFields());
+    runInAction(() => {
+      this.loading = false;
+      if (!result.ok) {
+        showRequestFailed(texts);
+        return;
+      }
+      const { code, message } = result.data.error;
+      if (code === 0) {
+        this.getStore('navigation').goTo('freeCard');
+        return;
+      }
+      showAlert(
+        t(texts.schemaAuthScreenLang.error, texts.language),
+        `Error: ${code} - ${message}`,
+        [{ text: 'OK' }],
+      );
+    });
+  }
+
+  /** The commission in kopecks for the amount of the payment form; nothing when none is known. */
+  async getComission(): Promise<number | undefined> {
+    this.#commissionRequests += 1;
+    this.commissionLoading = true;
+    const result = await backendRequest<CommissionAnswer>(
+      '/transaction/valid',
+      this.paymentFields(),
+    );
+    runInAction(() => {
+      this.#commissionRequests = Math.max(0, this.#commissionRequests - 1);
+      this.commissionLoading = this.#commissionRequests > 0;
+    });
+    return result.ok ? result.data.commission : undefined;
+  }
+
+  /**
+   * Pays the active contract the amount of the payment form, with the card of `payType`. True
+   * when paid at once; false when the payment goes on on the 3-D Secure page or did not happen;
+   * undefined when the card typed on the checkout is incomplete (nothing is sent).
+   */
+  async createTransaction(): Promise<boolean | undefined> {
+    const texts = this.getStore('appConstructor');
+    const payType = this.payType;
+    if (payType !== 1 && payType !== 2 && !this.cardValidation()) {
+      showAlert(paymentTexts(texts).errorCard);
+      return undefined;
+    }
+    if (this.#paying) return false;
+    this.#paying = true;
+    const tokenCard = this.getStore('tokenCard');
+    const paidWith: CvvPair = { token_card_id: tokenCard.token_card_id, cvv: tokenCard.cvv };
+    this.loading = true;
+    // A token left by an earlier 3-D Secure payment must not be taken for this payment's.
+    this.paymentToken = undefined;
+    const result = await backendRequest<PaymentAnswer>('/transaction/create', {
+      ...this.paymentFields(),
+      billing: this.billing(payType),
+    });
+    this.#paying = false;
+
+    if (!result.ok) {
+      runInAction(() => {
+        this.loading = false;
+      });
+      showRequestFailed(texts);
+      return false;
+    }
+    const answer = result.data;
+    const { code, message } = answer.error;
+    const url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+    runInAction(() => {
+      this.getStore('modals').modalCVV = false;
+      this.loading = false;
+    });
+
+    if (code === 0 && answer.result) {
+      runInAction(() => {
+        this.showPaymentSuccess = true;
+      });
+      if (payType === 1) await tokenCard.rememberCvv(paidWith);
+      return true;
+    }
+    if (code === 0 && url3ds) {
+      runInAction(() => {
+        this.URL_3DS = url3ds;
+        this.show3ds = true;
+      });
+      // Queued together: the list is forgotten, then holds the card on its page and nothing else.
+      const cvvWork = [tokenCard.forgetAllCvv()];
+      if (payType === 1) cvvWork.push(tokenCard.rememberCvv(paidWith));
+      await Promise.all(cvvWork);
+      return false;
+    }
+    await tokenCard.forgetAllCvv();
+    runInAction(() => {
+      // Forgotten everywhere: the card asks for its code again.
+      if (payType === 1 && sameCard(tokenCard.token_card_id, paidWith.token_card_id)) {
+        tokenCard.cvv = '';
+      }
+    });
+    // A refused payment must not look like a press that did nothing.
+    if (code !== 0) showRefusal(texts, message || paymentTexts(texts).payError);
+    return false;
+  }
+
+  /**
+   * The checkout's own check: 16 characters, a month up to 12, a two-character year, a
+   * three-character CVV. No check digit and no date: the bank judges those. Not an action, so a
+   * screen may track it.
+   */
+  cardValidation(): boolean {
+    const { cardNumber, expDate, cvv } = this.getStore('creditcard');
+    const number = cardNumber.replace(/\s/g, '');
+    const [month = '', year] = expDate.split('/');
+    return (
+      number.length === 16 &&
+      Number(month) <= 12 &&
+      year !== undefined &&
+      year.length === 2 &&
+      cvv.length === 3
+    );
+  }
+
+  /** Loads the next page of the history, unless the last one is loaded or a request runs. */
+  async historyTransaction(): Promise<void> {
+    if (this.historyPage >= this.historyLastPage || this.loading) return;
+    this.loading = true;
+    const generation = this.#historyGeneration;
+    const page = this.historyPage + 1;
+    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+      authToken: this.getStore('auth').authToken,
+      per_page: HISTORY_PER_PAGE,
+      page,
+      phone: this.getStore('auth').phone,
+      status_filter: 'e',
+      lang: this.getStore('appConstructor').language,
+    });
+    runInAction(() => {
+      this.loading = false;
+      if (!result.ok || result.data.error.code !== 0) return;
+      if (generation !== this.#historyGeneration) return;
+      const { current_page, last_page, data } = result.data;
+      this.historyPage = typeof current_page === 'number' ? current_page : page;
+      if (typeof last_page === 'number') this.historyLastPage = last_page;
+      if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+    });
+  }
+
+  /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
+  resetHistory(): void {
+    this.#historyGeneration += 1;
+    this.history = [];
+    this.historyPage = 0;
+    // A refresh must ask at least once, even after an answer that reported no pages at all.
+    this.historyLastPage = 1;
+  }
+
+  /** The body shared by validation, commission and payment. */
+  private paymentFields() {
+    return {
+      authToken: this.getStore('auth').authToken,
+      lang: this.getStore('appConstructor').language,
+      service_id: SERVICE_ID[APP_NAME],
+      point: 2,
+      amount: toKopecks(this.getStore('payment').amount),
+      fields: { account: this.activeContract.number },
+    };
+  }
+
+  private billing(payType: PayType): Record<string, unknown> {
+    if (payType === 1) {
+      const { token_card_id, cvv } = this.getStore('tokenCard');
+      return { token_card_id, cvv };
+    }
+    if (payType === 2) return { masterpass_card: this.getStore('masterpass').masterpass_card };
+    const { cardNumber, expDate, cvv } = this.getStore('creditcard');
+    return { card_number: cardNumber.replace(/\s/g, ''), expiry_date: expDate, cvv };
   }
 }

@@ -1,8 +1,19 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import {
+  actionBound,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  observe,
+  runInAction,
+} from 'mobx';
 
+import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
 import { BaseStore } from '@/core/BaseStore';
+import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 
+import { showRefusal, showRequestFailed } from './alerts';
 import type { CvvPair } from './types';
 
 /** A card saved at the app back end as a token. */
@@ -12,6 +23,33 @@ export interface SavedCard {
   /** Masked number as the back end shows it. */
   pan: string;
   logo?: string;
+}
+
+/** Card ids come back as numbers and are set from screens as either. */
+export function sameCard(a: string | number, b: string | number): boolean {
+  return String(a) === String(b);
+}
+
+function isCvvPair(value: unknown): value is CvvPair {
+  if (typeof value !== 'object' || value === null) return false;
+  const { token_card_id: id, cvv } = value as Record<string, unknown>;
+  return (typeof id === 'string' || typeof id === 'number') && typeof cvv === 'string';
+}
+
+/** An absent, empty or unreadable stored text is no remembered code. */
+function parseCvvList(text: string | null): CvvPair[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter(isCvvPair) : [];
+  } catch {
+    return [];
+  }
+}
+
+interface RequestOptions {
+  /** Keeps `loading` set until the refusal alert is closed. */
+  busyUntilRefusalClosed?: boolean;
 }
 
 /** Saved cards, and the remembered CVV codes used to pay with them. */
@@ -34,6 +72,11 @@ export class TokenCardStore extends BaseStore {
   /** As typed, "MM/YY". */
   expiry_date = '';
 
+  /** Requests still running; `loading` stays set until the last of overlapping ones ends. */
+  #running = 0;
+  /** Changes of the CVV list run one after another, each on the list the one before left. */
+  #cvvWork: Promise<unknown> = Promise.resolve();
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -49,6 +92,209 @@ export class TokenCardStore extends BaseStore {
       cvvList: observableShallow,
       card_number: observable,
       expiry_date: observable,
+      create: actionBound,
+      getCard: actionBound,
+      editCard: actionBound,
+      deleteCard: actionBound,
+      createAfterTransaction: actionBound,
+      pay: actionBound,
+      rememberCvv: actionBound,
+      forgetCvv: actionBound,
+      forgetAllCvv: actionBound,
+    });
+    // A code typed or remembered for one card must never pay with another, however the card is
+    // chosen: choosing another card drops the code, and `pay` looks it up again.
+    observe(this, 'token_card_id', ({ oldValue, newValue }) => {
+      if (oldValue === undefined || !sameCard(oldValue, newValue)) {
+        runInAction(() => {
+          this.cvv = '';
+        });
+      }
+    });
+  }
+
+  /** Sends a card to be saved; the bank's verification page at `url3ds` confirms it. */
+  create(): Promise<boolean> {
+    const billing = { card_number: this.card_number, expiry_date: this.expiry_date, cvv: this.cvv };
+    // The new card's code is only for its verification; it must not stay to pay a saved card.
+    this.cvv = '';
+    return this.request('/tokenCard/create', { name_card: this.cardName, billing }, (answer) => {
+      this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+      this.isShowWebview = true;
+    });
+  }
+
+  getCard(): Promise<boolean> {
+    return this.request('/tokenCard/getList', {}, (answer) => {
+      this.cardList = Array.isArray(answer.data) ? (answer.data as SavedCard[]) : [];
+      this.isCardListLoaded = true;
+    });
+  }
+
+  editCard(): Promise<boolean> {
+    return this.request('/tokenCard/change', { id: this.cardId, name: this.cardName });
+  }
+
+  deleteCard(): Promise<boolean> {
+    return this.request('/tokenCard/remove', { id: this.cardId });
+  }
+
+  /**
+   * Saves the card just paid with on the checkout. Nothing asks for a name at that point, so the
+   * back end names it unless a name is given; a name left from renaming another card is not used.
+   */
+  createAfterTransaction(name = ''): Promise<boolean> {
+    const card = this.getStore('creditcard');
+    return this.request(
+      '/tokenCard/createAfterTransaction',
+      {
+        name_card: name,
+        billing: {
+          card_number: card.cardNumber.replace(/\s/g, ''),
+          expiry_date: card.expDate,
+          cvv: card.cvv,
+        },
+        token: this.getStore('paymentStore').paymentToken,
+      },
+      undefined,
+      { busyUntilRefusalClosed: true },
+    );
+  }
+
+  /**
+   * Pays with the saved card `token_card_id`: with the code in hand, or the one remembered for the
+   * card, or else opens the CVV dialog, whose confirm sets `cvv` and calls this again.
+   */
+  async pay(): Promise<void> {
+    const paymentStore = this.getStore('paymentStore');
+    const cardId = this.token_card_id;
+    if (this.cvv !== '' && cardId !== '') {
+      paymentStore.payType = 1;
+      void paymentStore.createTransaction();
+      return;
+    }
+    await this.queueCvvWork(() => this.loadCvvList());
+    runInAction(() => {
+      // Another card was chosen while the list was read: that choice pays, not this one.
+      if (!sameCard(this.token_card_id, cardId)) return;
+      const pair = this.cvvList.find((entry) => sameCard(entry.token_card_id, cardId));
+      if (pair) {
+        this.cvv = pair.cvv;
+        paymentStore.payType = 1;
+        void paymentStore.createTransaction();
+      } else {
+        this.getStore('modals').modalCVV = true;
+      }
+    });
+  }
+
+  /** Adds the pair of the card being paid (or the one given) to the list and stores it. */
+  rememberCvv(pair: CvvPair = { token_card_id: this.token_card_id, cvv: this.cvv }): Promise<void> {
+    const entry = { ...pair };
+    if (entry.token_card_id === '' || entry.cvv === '') return Promise.resolve();
+    return this.queueCvvWork(async () => {
+      await this.loadCvvList();
+      runInAction(() => {
+        this.cvvList = [...this.cvvList, entry];
+      });
+      await this.storeCvvList();
+    });
+  }
+
+  /** Removes every pair of the card being paid (or the one given) and stores the list. */
+  forgetCvv(cardId: string | number = this.token_card_id): Promise<void> {
+    return this.queueCvvWork(async () => {
+      await this.loadCvvList();
+      runInAction(() => {
+        this.cvvList = this.cvvList.filter((entry) => !sameCard(entry.token_card_id, cardId));
+      });
+      await this.storeCvvList();
+    });
+  }
+
+  /** Forgets every remembered code, in memory and in secure storage. */
+  forgetAllCvv(): Promise<void> {
+    return this.queueCvvWork(async () => {
+      runInAction(() => {
+        this.cvvList = [];
+      });
+      await writeKey(STORAGE_KEYS.cvvList, '');
+    });
+  }
+
+  /** Resolves once every change of the CVV list asked for so far is in storage. */
+  cvvListSaved(): Promise<void> {
+    return this.#cvvWork.then(() => undefined);
+  }
+
+  private queueCvvWork(work: () => Promise<void>): Promise<void> {
+    const next = this.#cvvWork.then(work);
+    this.#cvvWork = next.catch(() => undefined);
+    return next;
+  }
+
+  /** The list in memory is empty after a start until it is read back from secure storage. */
+  private async loadCvvList(): Promise<void> {
+    if (this.cvvList.length > 0) return;
+    const stored = parseCvvList(await readKey(STORAGE_KEYS.cvvList));
+    runInAction(() => {
+      this.cvvList = stored;
+    });
+  }
+
+  private storeCvvList(): Promise<void> {
+    return writeKey(STORAGE_KEYS.cvvList, JSON.stringify(this.cvvList));
+  }
+
+  private begin(): void {
+    this.#running += 1;
+    this.loading = true;
+  }
+
+  private end(): void {
+    this.#running = Math.max(0, this.#running - 1);
+    this.loading = this.#running > 0;
+  }
+
+  /**
+   * One request of this store: a refusal shows the back end's message and, after "OK", the PIN
+   * sign-in; a request without a readable answer shows the general payment error and changes
+   * nothing.
+   */
+  private async request(
+    path: BackendPath,
+    fields: Record<string, unknown>,
+    onSuccess?: (answer: BackendAnswer) => void,
+    options: RequestOptions = {},
+  ): Promise<boolean> {
+    const texts = this.getStore('appConstructor');
+    this.begin();
+    const result = await backendRequest(path, {
+      lang: texts.language,
+      authToken: this.getStore('auth').authToken,
+      ...fields,
+    });
+    return runInAction(() => {
+      if (!result.ok) {
+        this.end();
+        showRequestFailed(texts);
+        return false;
+      }
+      const { code, message } = result.data.error;
+      if (code === 0) {
+        onSuccess?.(result.data);
+        this.end();
+        return true;
+      }
+      const holdBusy = options.busyUntilRefusalClosed === true;
+      if (!holdBusy) this.end();
+      showRefusal(texts, message, () =>
+        runInAction(() => {
+          if (holdBusy) this.end();
+          this.getStore('navigation').goTo('login');
+        }),
+      );
+      return false;
     });
   }
 }

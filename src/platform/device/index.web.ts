@@ -1,0 +1,7 @@
+import type { HasHomeIndicator, NativeAnimationDriver } from './types';
+
+// A browser window has no home indicator of its own to leave room for.
+export const hasHomeIndicator: HasHomeIndicator = () => false;
+
+// react-native-web animates in JavaScript and warns when asked for the native driver.
+export const NATIVE_ANIMATION_DRIVER: NativeAnimationDriver = false;

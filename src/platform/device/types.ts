@@ -1,0 +1,5 @@
+/** Whether the screen has a home indicator (a notched phone), which needs room at the bottom. */
+export type HasHomeIndicator = () => boolean;
+
+/** Whether animations of transforms and opacity may run on the native thread. */
+export type NativeAnimationDriver = boolean;

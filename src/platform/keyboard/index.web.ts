@@ -1,0 +1,11 @@
+import { Keyboard } from 'react-native';
+
+import type { KeyboardEvents } from './types';
+
+// A browser reports no on-screen keyboard; the page scrolls a focused input into view itself.
+export const keyboard: KeyboardEvents = {
+  onKeyboardShown: () => () => undefined,
+  onKeyboardHidden: () => () => undefined,
+  dismissKeyboard: () => Keyboard.dismiss(),
+  avoidingOffset: () => 0,
+};

@@ -1,0 +1,405 @@
+import { runInAction, toJS } from 'mobx';
+
+import { STORAGE_KEYS } from '@/core/persist';
+import type { Stores } from '@/core/registry';
+import { shownAlerts } from '@/platform/alert/fake';
+import { storage } from '@/platform/storage/fake';
+import { vibrations } from '@/platform/vibration/fake';
+import {
+  DEMO_PHONE,
+  DEMO_PIN,
+  demoSession,
+  freshAccountWorld,
+  recordRequests,
+  registerPinDots,
+  routes,
+  startedApp,
+  validatedAccounts,
+  waitFor,
+} from '@/test/accountStores';
+import { failNext, type FailureMode } from '@/test/devServer';
+
+import type { PadKey } from './types';
+
+const NEW_PHONE = '+38 (067) 555-01-02';
+const ERROR_TITLE = 'Помилка!';
+const UNKNOWN_ERROR = 'Виникла помилка :(';
+
+function press(pad: (key: PadKey) => void, keys: string): void {
+  for (const key of keys) pad(key as PadKey);
+}
+
+async function storedContracts(): Promise<unknown> {
+  return JSON.parse((await storage.getItem(STORAGE_KEYS.contract)) ?? 'null');
+}
+
+function setContracts(stores: Stores, numbers: string[]): void {
+  runInAction(() => {
+    stores.paymentStore.contract = numbers.map((number, i) => ({
+      id: `f${i + 1}`,
+      number,
+      fio: 'stale',
+      balance: 1,
+      amount: 1,
+    }));
+  });
+}
+
+beforeEach(freshAccountWorld);
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a new subscriber', () => {
+  it('goes from an unknown phone through PIN creation and the SMS code to the first contract', async () => {
+    const stores = await startedApp();
+    const sent = recordRequests();
+    runInAction(() => {
+      stores.auth.phone = NEW_PHONE;
+    });
+    await stores.auth.authUser();
+    expect(routes(stores)).toEqual(['auth', 'pinCode']);
+    expect(sent[0]?.body).toMatchObject({ lang: 'uk', phone: '380675550102' });
+    expect(sent[0]?.body).not.toHaveProperty('pin');
+    expect(await storage.getItem(STORAGE_KEYS.phone)).toBe(NEW_PHONE);
+
+    press(stores.auth.setPin, '4821');
+    expect(stores.auth.pinStatus).toBe('confirm');
+    press(stores.auth.setPin, '4821');
+    await waitFor(() => routes(stores)[0] === 'smsCode', 'the SMS code screen');
+    expect(routes(stores)).toEqual(['smsCode']);
+    expect(stores.auth).toMatchObject({ pin: '4821', confirmPin: '', repeatPin: '' });
+
+    stores.auth.changeInput('smsEnterCode', '111111');
+    await stores.auth.verification();
+    await waitFor(() => routes(stores).includes('contractNumber'), 'the first-contract screen');
+    expect(stores.auth.authToken).not.toBe('');
+    expect(stores.auth.loading).toBe(false);
+    expect(shownAlerts).toEqual([]);
+
+    stores.auth.changeInput('contractNumber', '100004');
+    await stores.auth.saveContractNumber();
+    expect(routes(stores)).toEqual(['main']);
+    expect(toJS(stores.paymentStore.contract)).toEqual([
+      {
+        id: expect.stringMatching(/^f[0-9a-f]+$/),
+        number: '100004',
+        fio: 'Бондаренко Олександр Миколайович',
+        balance: -9,
+        amount: 18,
+      },
+    ]);
+    expect(stores.auth.contractNumber).toBe('');
+    expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
+
+    // A refresh that finds nothing tied to the phone keeps a subscriber with contracts on main.
+    await stores.auth.getAllContracts();
+    expect(routes(stores)).toEqual(['main']);
+
+    const restarted = await startedApp();
+    expect(routes(restarted)).toEqual(['login']);
+    expect(restarted.auth.phone).toBe(NEW_PHONE);
+  });
+
+  it('a code refused at creation is shown with its number', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+      stores.auth.pin = DEMO_PIN;
+    });
+    await stores.auth.createUser();
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({
+        title: ERROR_TITLE,
+        message: expect.stringMatching(/^Error: 112 - .+/),
+      }),
+    ]);
+    expect(stores.auth.loading).toBe(false);
+  });
+});
+
+describe('a known subscriber', () => {
+  it('signs in with the PIN, then 1000 ms later refreshes each stored contract and opens main', async () => {
+    await storage.setItem(STORAGE_KEYS.isAuthorised, 'true');
+    await storage.setItem(STORAGE_KEYS.phone, DEMO_PHONE);
+    const stores = await startedApp();
+    setContracts(stores, ['100001', '100002']);
+    // Left over on a contract screen: the refreshes still ask for their own numbers.
+    stores.auth.changeInput('contractNumber', '100003');
+    const sent = recordRequests();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    press(stores.auth.loginWithPin, DEMO_PIN);
+    await waitFor(() => stores.auth.authToken !== '' && stores.auth.confirmPin === '', 'sign-in');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(validatedAccounts(sent)).toEqual([]);
+    expect(routes(stores)).toEqual(['login']);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(routes(stores)).toEqual(['main']);
+    await waitFor(() => stores.paymentStore.contract.every((c) => c.fio !== 'stale'), 'refreshes');
+    expect(validatedAccounts(sent)).toEqual(['100001', '100002']);
+    expect(toJS(stores.paymentStore.contract)).toEqual([
+      { id: 'f1', number: '100001', fio: 'Шевченко Тарас Григорович', balance: -250, amount: 500 },
+      { id: 'f2', number: '100002', fio: 'Шевченко Оксана Петрівна', balance: 120.5, amount: 0 },
+    ]);
+  });
+
+  it('without stored contracts, finds those tied to the phone', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    press(stores.auth.loginWithPin, DEMO_PIN);
+    await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
+    expect(routes(stores)).toEqual(['main']);
+    expect(toJS(stores.paymentStore.contract)).toEqual([
+      expect.objectContaining({ number: '100001', balance: -250, amount: 500 }),
+      expect.objectContaining({ number: '100002', balance: 120.5, amount: 0 }),
+    ]);
+    expect(await storage.getItem(STORAGE_KEYS.isAuthorised)).toBe('true');
+  });
+
+  it('a refused PIN shakes the dots, vibrates, shows the server message and empties the PIN', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    const shake = registerPinDots(stores);
+    press(stores.auth.loginWithPin, '0000');
+    await waitFor(() => shownAlerts.length === 1 && stores.auth.confirmPin === '');
+    expect(shake).toHaveBeenCalledWith(800);
+    expect(vibrations).toEqual([500]);
+    expect(shownAlerts[0]).toMatchObject({
+      title: ERROR_TITLE,
+      message: expect.stringMatching(/: 4$/),
+    });
+    expect(stores.auth).toMatchObject({ loading: false, authToken: '' });
+    expect(routes(stores)).toEqual(['auth']);
+  });
+});
+
+describe('the PIN pad', () => {
+  it.each([
+    ['backspace on an empty PIN', '', 'backspace', ''],
+    ['backspace', '12', 'backspace', '1'],
+    ['the fingerprint key', '12', 'touch', '12'],
+    ['a digit', '12', '3', '123'],
+  ] as const)('%s', async (_case, before, key, after) => {
+    const stores = await startedApp();
+    press(stores.auth.setPin, before);
+    stores.auth.setPin(key);
+    expect(stores.auth.confirmPin).toBe(after);
+  });
+
+  it.each([
+    ['a digit', '7'],
+    ['"Try again" (no key)', undefined],
+  ] as const)(
+    'a PIN mismatch opens the dialog, shakes after 300 ms, and %s only closes it',
+    async (_case, nextKey) => {
+      const stores = await startedApp();
+      const shake = registerPinDots(stores);
+      jest.useFakeTimers();
+      press(stores.auth.setPin, '1234');
+      press(stores.auth.setPin, '1235');
+      expect(stores.auth).toMatchObject({ pinStatus: 'error', confirmPin: '', repeatPin: '' });
+      expect(stores.modals.modalResetPasswordError).toBe(true);
+      jest.advanceTimersByTime(299);
+      expect(shake).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(shake).toHaveBeenCalledTimes(1);
+
+      stores.auth.setPin(nextKey);
+      expect(stores.modals.modalResetPasswordError).toBe(false);
+      expect(stores.auth).toMatchObject({ pinStatus: 'enter', confirmPin: '' });
+    },
+  );
+
+  it('cancelling on the SMS screen returns to the phone screen with "+380"', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = NEW_PHONE;
+      stores.auth.smsEnterCode = '1111';
+    });
+    stores.auth.cancelLogin();
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.auth).toMatchObject({ phone: '+380', smsEnterCode: '', confirmPin: '' });
+  });
+});
+
+describe('contracts', () => {
+  it.each([
+    ['a debt of 900 kopecks', '100004', -9, 18],
+    ['a zero balance', '100003', 0, 0],
+    ['a credit', '100002', 120.5, 0],
+  ])('%s gives its balance and recommended amount', async (_case, number, balance, amount) => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    await stores.auth.saveContractNumber(number);
+    expect(toJS(stores.paymentStore.contract)).toEqual([
+      expect.objectContaining({ number, balance, amount }),
+    ]);
+  });
+
+  it('saving a number already in the list updates that record and appends nothing', async () => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    setContracts(stores, ['100004', '100001']);
+    stores.auth.changeInput('contractNumber', '100004');
+    await stores.auth.saveContractNumber();
+    expect(toJS(stores.paymentStore.contract)).toEqual([
+      {
+        id: 'f1',
+        number: '100004',
+        fio: 'Бондаренко Олександр Миколайович',
+        balance: -9,
+        amount: 18,
+      },
+      { id: 'f2', number: '100001', fio: 'stale', balance: 1, amount: 1 },
+    ]);
+    expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
+  });
+
+  it('removing selects the first contract left, and the last one cannot be removed', async () => {
+    const stores = await startedApp();
+    setContracts(stores, ['100001', '100002']);
+    runInAction(() => {
+      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
+    });
+    stores.auth.removeContract();
+    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002']);
+    expect(stores.paymentStore.activeContract).toMatchObject({ id: 'f2' });
+    await waitFor(() => storage.items.has(STORAGE_KEYS.contract));
+    expect(await storedContracts()).toEqual([expect.objectContaining({ id: 'f2' })]);
+
+    stores.auth.removeContract();
+    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002']);
+  });
+
+  it('code 104 sends the subscriber back to PIN sign-in with the error, the list unchanged', async () => {
+    const stores = await startedApp();
+    setContracts(stores, ['100001']);
+    runInAction(() => {
+      stores.auth.authToken = 'expired';
+    });
+    await stores.auth.saveContractNumber('100002');
+    expect(routes(stores)).toEqual(['login']);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({
+        title: ERROR_TITLE,
+        message: expect.stringMatching(/^Error: 104 - /),
+      }),
+    ]);
+    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100001']);
+    expect(stores.auth.loading).toBe(false);
+  });
+
+  it('contracts created in the same millisecond get different ids, so removing one keeps the rest', async () => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    const now = 0x18f00000000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    // A restored contract already holds this millisecond.
+    runInAction(() => {
+      stores.paymentStore.contract = [
+        { id: `f${now.toString(16)}`, number: '100001', fio: '', balance: 0, amount: 0 },
+      ];
+    });
+    await Promise.all([
+      stores.auth.saveContractNumber('100003'),
+      stores.auth.saveContractNumber('100004'),
+    ]);
+    const ids = stores.paymentStore.contract.map((c) => c.id);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(id).toMatch(/^f[0-9a-f]+$/);
+
+    runInAction(() => {
+      stores.paymentStore.activeContract = stores.paymentStore.contract[2]!;
+    });
+    stores.auth.removeContract();
+    expect(stores.paymentStore.contract).toHaveLength(2);
+  });
+
+  it.each([
+    ['morvik: six digits', '100001', true],
+    ['morvik: five digits', '10000', false],
+    ['morvik: letters', '10000A', false],
+  ])(
+    'a contract number of the wrong form is refused before sending (%s)',
+    async (_c, number, ok) => {
+      const stores = await startedApp();
+      stores.auth.changeInput('contractNumber', number);
+      expect(stores.auth.isValidContractNumber()).toBe(ok);
+    },
+  );
+});
+
+describe('a request that cannot be sent or read', () => {
+  type Act = (stores: Stores) => Promise<unknown>;
+  it.each<[string, string, FailureMode, Act]>([
+    ['the phone check', '/backend/user/auth', 'drop', (s) => s.auth.authUser()],
+    ['the account creation', '/backend/user/create', 'notJson', (s) => s.auth.createUser()],
+    ['the SMS confirmation', '/backend/user/updateinfo', 'drop', (s) => s.auth.verification()],
+    [
+      'a contract save',
+      '/backend/transaction/valid',
+      'notJson',
+      (s) => s.auth.saveContractNumber('100001'),
+    ],
+    ['the contract look-up', '/backend/transaction/valid', 'drop', (s) => s.auth.getAllContracts()],
+    [
+      'a contract refresh',
+      '/backend/transaction/valid',
+      'status500',
+      (s) => s.auth.updateContractInfo('100001'),
+    ],
+    [
+      'the restore code request',
+      '/backend/user/changepin',
+      'drop',
+      (s) => s.restorePassword.getRestoreCode(),
+    ],
+    [
+      'the PIN restoration',
+      '/backend/user/updateinfo',
+      'notJson',
+      (s) => s.restorePassword.verification(),
+    ],
+  ])('%s clears the busy flag and says an error occurred', async (_case, path, mode, act) => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    await failNext(path, mode);
+    await act(stores);
+    expect(stores.auth.loading).toBe(false);
+    expect(stores.restorePassword.loading).toBe(false);
+    expect(shownAlerts).toEqual([
+      {
+        title: ERROR_TITLE,
+        message: UNKNOWN_ERROR,
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
+    ]);
+  });
+
+  it('a failed look-up without known contracts still leads to the first-contract screen', async () => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    await failNext('/backend/transaction/valid', 'drop');
+    await stores.auth.getAllContracts();
+    expect(routes(stores)).toEqual(['auth', 'contractNumber']);
+  });
+
+  it('refreshes that fail together show one message', async () => {
+    const stores = await startedApp();
+    await demoSession(stores);
+    await failNext('/backend/transaction/valid', 'drop', 2);
+    await Promise.all([
+      stores.auth.saveContractNumber('100001'),
+      stores.auth.saveContractNumber('100002'),
+    ]);
+    expect(shownAlerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,111 @@
+// Helpers of the payment store tests: what the app sent, the bank's pages, saved cards to pay with.
+import { runInAction } from 'mobx';
+
+import { STORAGE_KEYS } from '@/core/persist';
+import type { Stores } from '@/core/registry';
+import { secureStorage } from '@/platform/secureStorage/fake';
+
+import { waitFor } from './signedIn';
+
+export const CARDS = {
+  threeDSecure: '4111 1111 1111 1111',
+  atOnce: '5555 5555 5555 4444',
+  refusedOnPage: '4000 0000 0000 0002',
+  declined: '4242 4242 4242 4242',
+} as const;
+
+/** A future expiry in the "MM/YY" form of the checkout. */
+export const EXPIRY = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+
+export interface SentRequest {
+  /** The back-end path, "/transaction/create". */
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Records every app back-end request from now on; the requests still reach the dev server. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const passOn = globalThis.fetch;
+  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
+    const url = new URL(String(input));
+    if (url.pathname.startsWith('/backend/') && typeof init?.body === 'string') {
+      const path = url.pathname.replace(/^\/backend\/+/, '/');
+      sent.push({ path, body: JSON.parse(init.body) as Record<string, unknown> });
+    }
+    return passOn(input, init);
+  }) as typeof fetch;
+  return sent;
+}
+
+export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
+  return sent.filter((request) => request.path === path);
+}
+
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+};
+
+/** Confirms a bank page with the demo code, as the subscriber would; gives the JSON of its result. */
+export async function confirmBankPage(address: string): Promise<Record<string, unknown>> {
+  const response = await fetch(address, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'code=111111&action=confirm',
+  });
+  const html = await response.text();
+  const pre = /<pre[^>]*>([\s\S]*?)<\/pre>/.exec(html)?.[1];
+  if (pre === undefined) throw new Error('the bank page shows no result');
+  return JSON.parse(pre.replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** The remembered CVV list as secure storage holds it. */
+export function storedCvvList(): unknown {
+  const text = secureStorage.items.get(STORAGE_KEYS.cvvList);
+  return text ? JSON.parse(text) : text;
+}
+
+export function fillCheckout(stores: Stores, cardNumber: string, cvv = '123'): void {
+  runInAction(() => {
+    stores.payment.amount = '150';
+    stores.creditcard.cardNumber = cardNumber;
+    stores.creditcard.expDate = EXPIRY;
+    stores.creditcard.cvv = cvv;
+    stores.paymentStore.payType = 0;
+  });
+}
+
+/** Saves a card through the add-card request and its verification page; gives the card's id. */
+export async function savedCard(stores: Stores, cardNumber: string, name: string): Promise<number> {
+  runInAction(() => {
+    Object.assign(stores.tokenCard, {
+      cardName: name,
+      card_number: cardNumber.replace(/\s/g, ''),
+      expiry_date: EXPIRY,
+      cvv: '123',
+    });
+  });
+  if (!(await stores.tokenCard.create())) throw new Error('the card was not accepted');
+  const result = await confirmBankPage(stores.tokenCard.url3ds);
+  runInAction(() => {
+    stores.tokenCard.isShowWebview = false;
+  });
+  if (typeof result.token_card_id !== 'number') throw new Error('the card was not saved');
+  return result.token_card_id;
+}
+
+/** The wallet linked with the one-time password, holding its two demo cards. */
+export async function linkedWallet(stores: Stores): Promise<void> {
+  runInAction(() => {
+    stores.masterpass.otp_code = '111111';
+  });
+  if (!(await stores.masterpass.validateOtp())) throw new Error('the wallet was not linked');
+  await waitFor(() => !stores.masterpass.loading, 'the wallet request');
+}

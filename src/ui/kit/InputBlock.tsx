@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { APP_NAME } from '@/core/config';
+import { useStore } from '@/core/StoreContext';
+
+import { applyMask, maskedInput, PHONE_BLOCK_MASK, plainInputLimit } from './mask';
+import { accentColor, authTextColor } from './themeColors';
+
+export interface InputBlockProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** With `maskType` "phone", the field takes a phone number in its mask. */
+  mask?: boolean;
+  maskType?: string;
+  autoFocus?: boolean;
+  autoCorrect?: boolean;
+}
+
+/** A centred input on an underline with a label below: a masked phone, or a short plain text. */
+export const InputBlock = observer(function InputBlock({
+  value = '',
+  onChangeText,
+  placeholder,
+  label,
+  keyboardType,
+  secureTextEntry = false,
+  mask = false,
+  maskType,
+  autoFocus = false,
+  autoCorrect = false,
+}: InputBlockProps) {
+  const { color, font } = useStore('appData').styleVariables;
+  const textColor = authTextColor(color);
+  const phone = mask && maskType === 'phone';
+  const limit = phone ? PHONE_BLOCK_MASK.length : plainInputLimit();
+  // Changes are cut here too: a paste, or a platform that ignores maxLength, must not get past.
+  const change = (text: string) =>
+    onChangeText?.(phone ? maskedInput(text, PHONE_BLOCK_MASK, limit) : text.slice(0, limit));
+  const inputStyle = { color: textColor, fontSize: font.size.fs20 };
+
+  return (
+    <View style={styles.block}>
+      <View style={[styles.field, { borderBottomColor: textColor }]}>
+        {!phone && APP_NAME === 'pivra' ? (
+          <Text style={[styles.prefix, inputStyle]}>PV</Text>
+        ) : null}
+        <TextInput
+          value={phone ? applyMask(value, PHONE_BLOCK_MASK) : value}
+          onChangeText={change}
+          placeholder={placeholder}
+          placeholderTextColor={color.textSub}
+          selectionColor={accentColor(color)}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoFocus={autoFocus}
+          autoCorrect={autoCorrect}
+          maxLength={limit}
+          style={[styles.input, inputStyle]}
+        />
+      </View>
+      {label ? (
+        <Text style={[styles.label, { color: color.textMain, fontSize: font.size.fs14 }]}>
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
+  field: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  prefix: { position: 'absolute', left: 0, fontWeight: 'bold' },
+  input: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  label: { marginTop: 6, opacity: 0.7, textAlign: 'center' },
+});

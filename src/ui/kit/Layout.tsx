@@ -1,0 +1,55 @@
+import backgroundLight from '@brand-img/background-light.png';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+
+export interface LayoutProps {
+  type?: 'gradient' | 'image';
+  withPadding?: boolean;
+  center?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The full-screen background of every screen: the brand image, or the theme's gradient. */
+export const Layout = observer(function Layout({
+  type = 'image',
+  withPadding = false,
+  center = false,
+  customStyle,
+  children,
+}: LayoutProps) {
+  const { color } = useStore('appData').styleVariables;
+  const style = [
+    styles.fill,
+    center ? styles.center : null,
+    withPadding ? styles.padding : null,
+    customStyle,
+  ];
+  if (type === 'gradient') {
+    return (
+      <LinearGradient
+        colors={[color.gradientFrom, color.gradientTo]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={style}
+      >
+        {children}
+      </LinearGradient>
+    );
+  }
+  return (
+    <ImageBackground source={backgroundLight} resizeMode="stretch" style={style}>
+      {children}
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', alignItems: 'center' },
+  center: { justifyContent: 'center' },
+  padding: { paddingTop: 44, paddingHorizontal: 20 },
+});

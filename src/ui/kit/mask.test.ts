@@ -1,0 +1,70 @@
+import {
+  applyMask,
+  CALLBACK_PHONE_MASK,
+  CARD_NUMBER_MASK,
+  cardField,
+  CVV_MASK,
+  digitsOf,
+  EXPIRY_MASK,
+  maskedInput,
+  PHONE_BLOCK_MASK,
+  PHONE_MASK,
+  plainInputLimit,
+} from './mask';
+
+describe('applyMask', () => {
+  it.each([
+    // The sign-in phone: "+38 (0" is fixed, nine digits follow.
+    ['the stored default', PHONE_MASK, '+380', '+38 (0'],
+    ['the first typed digit', PHONE_MASK, '+38 (09', '+38 (09'],
+    ['a complete number, kept', PHONE_MASK, '+38 (099) 123-45-67', '+38 (099) 123-45-67'],
+    ['digits only, pasted', PHONE_MASK, '0991234567', '+38 (099) 123-45-67'],
+    ['with the country code', PHONE_MASK, '380991234567', '+38 (099) 123-45-67'],
+    ['a digit past the end', PHONE_MASK, '+38 (099) 123-45-678', '+38 (099) 123-45-67'],
+    ['a deleted closing bracket', PHONE_MASK, '+38 (099', '+38 (099'],
+    ['a deleted middle digit', PHONE_MASK, '+38 (099) 13-45-67', '+38 (099) 134-56-7'],
+    ['letters among digits', PHONE_MASK, '+38 (0a9b9', '+38 (099'],
+    ['a letter alone', PHONE_MASK, 'x', ''],
+    ['the block phone', PHONE_BLOCK_MASK, '0991234567', '+380 99 123-45-67'],
+    ['a formatted sign-in phone', CALLBACK_PHONE_MASK, '+38 (099) 123-45-67', '+38 (099) 123-45-67'],
+    ['a call-back number typed', CALLBACK_PHONE_MASK, '380991234567', '+38 (099) 123-45-67'],
+    ['a card number', CARD_NUMBER_MASK, '4111111111111111', '4111 1111 1111 1111'],
+    ['a card number, part', CARD_NUMBER_MASK, '41111', '4111 1'],
+    ['a CVV with a fourth digit', CVV_MASK, '1234', '123'],
+    ['an expiry date', EXPIRY_MASK, '1228', '12/28'],
+    ['an expiry date with the slash deleted', EXPIRY_MASK, '12', '12'],
+    ['nothing', PHONE_MASK, '', ''],
+  ])('%s', (_case, mask, typed, shown) => {
+    expect(applyMask(typed, mask)).toBe(shown);
+  });
+
+  it('a complete phone has 19 characters and its digits are the 12 of the number', () => {
+    const phone = applyMask('0991234567', PHONE_MASK);
+    expect(phone).toHaveLength(19);
+    expect(digitsOf(phone)).toBe('380991234567');
+  });
+});
+
+describe('field lengths', () => {
+  it.each([
+    ['morvik', 6],
+    ['kelmo', 15],
+    ['pivra', 15],
+    ['vestra', 15],
+  ])('a plain input block in the %s build takes %i characters', (brand, limit) => {
+    expect(plainInputLimit(brand)).toBe(limit);
+  });
+
+  it.each([
+    ['cardNumber', CARD_NUMBER_MASK, 19, false, false],
+    ['cvv', CVV_MASK, 3, true, true],
+    ['expiry', EXPIRY_MASK, 5, true, false],
+    ['anything else', EXPIRY_MASK, 5, true, false],
+  ])('the card field "%s"', (slug, mask, maxLength, numeric, secure) => {
+    expect(cardField(slug)).toEqual({ mask, maxLength, numeric, secure });
+  });
+
+  it('a masked field cuts a change to its length', () => {
+    expect(maskedInput('41111111111111112222', CARD_NUMBER_MASK, 19)).toBe('4111 1111 1111 1111');
+  });
+});

@@ -1,0 +1,88 @@
+// Text masks: "9" takes one digit, every other character of the mask is fixed.
+import { APP_NAME } from '@/core/config';
+
+/** The phone as typed on the sign-in screens; "+38 (0" is fixed and nine digits follow. */
+export const PHONE_MASK = '+38 (099) 999-99-99';
+/** The phone of the plain input block. */
+export const PHONE_BLOCK_MASK = '+380 99 999-99-99';
+/** A call-back number: the country code is typed too. */
+export const CALLBACK_PHONE_MASK = '+99 (099) 999-99-99';
+export const CARD_NUMBER_MASK = '9999 9999 9999 9999';
+export const CVV_MASK = '999';
+export const EXPIRY_MASK = '99/99';
+
+const DIGIT = '9';
+
+/**
+ * Fits `text` to `mask`. Digits fill the "9" places in order and anything else typed there is
+ * dropped; a fixed character is taken from the text when the text has it at that place, and put
+ * in otherwise while a digit is still to come. The result stops where the text runs out, so
+ * deleting a fixed character at the end works.
+ */
+export function applyMask(text: string, mask: string): string {
+  let out = '';
+  let at = 0;
+  for (const slot of mask) {
+    if (at >= text.length) break;
+    if (slot === DIGIT) {
+      while (at < text.length && !isDigit(text.charAt(at))) at += 1;
+      if (at >= text.length) break;
+      out += text.charAt(at);
+      at += 1;
+    } else if (text.charAt(at) === slot) {
+      out += slot;
+      at += 1;
+    } else if (hasDigitFrom(text, at)) {
+      out += slot;
+    } else {
+      break;
+    }
+  }
+  return out;
+}
+
+function isDigit(char: string): boolean {
+  return char >= '0' && char <= '9';
+}
+
+function hasDigitFrom(text: string, from: number): boolean {
+  for (let i = from; i < text.length; i += 1) if (isDigit(text.charAt(i))) return true;
+  return false;
+}
+
+/** The digits of a text, every other character removed. */
+export function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** Longest text of the plain input block: contract numbers are 6 characters in the morvik build. */
+export function plainInputLimit(appName: string = APP_NAME): number {
+  return appName === 'morvik' ? 6 : 15;
+}
+
+export type CardFieldSlug = 'cardNumber' | 'cvv' | 'expiry';
+
+export interface CardField {
+  mask: string;
+  maxLength: number;
+  /** The numeric keyboard; the card number keeps the platform's default. */
+  numeric: boolean;
+  secure: boolean;
+}
+
+const CARD_FIELDS: Record<CardFieldSlug, CardField> = {
+  cardNumber: { mask: CARD_NUMBER_MASK, maxLength: 19, numeric: false, secure: false },
+  cvv: { mask: CVV_MASK, maxLength: 3, numeric: true, secure: true },
+  expiry: { mask: EXPIRY_MASK, maxLength: 5, numeric: true, secure: false },
+};
+
+/** The masked card field a slug names; any slug other than the first two is the expiry date. */
+export function cardField(slug: string): CardField {
+  if (slug === 'cardNumber' || slug === 'cvv') return CARD_FIELDS[slug];
+  return CARD_FIELDS.expiry;
+}
+
+/** What a masked field keeps of a change: the masked text, cut to the field's length. */
+export function maskedInput(text: string, mask: string, maxLength: number): string {
+  return applyMask(text, mask).slice(0, maxLength);
+}

@@ -1,0 +1,17 @@
+// Screen tests of the kit and the dialogs: a real registry, with the texts installed and the
+// start-up's service request held, so nothing leaves the test.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createStores, type Stores } from '@/core/registry';
+import { StoreProvider } from '@/core/StoreContext';
+import { installFakeFetch } from '@/test/fakeFetch';
+
+export async function renderWithStores(ui: ReactElement, prepare?: (stores: Stores) => void) {
+  installFakeFetch({ '/service/get': { pending: true } });
+  const stores = createStores();
+  await stores.appConstructor.loadConstructor();
+  prepare?.(stores);
+  const screen = await render(<StoreProvider stores={stores}>{ui}</StoreProvider>);
+  return { stores, screen };
+}

@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+
+export interface ModalCustomProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The body; children are drawn when it is absent. */
+  content?: ReactNode;
+  children?: ReactNode;
+}
+
+// Only the close icon and the dialog's own buttons close it: the back button (and Escape on
+// the web) leave it open.
+const ignoreCloseRequest = () => undefined;
+
+/** The frame of every dialog: the brand backdrop and a white card with a close icon. */
+export const ModalCustom = observer(function ModalCustom({
+  visible,
+  onClose,
+  content,
+  children,
+}: ModalCustomProps) {
+  const { APP_IMAGES } = useStore('appData');
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
+      <ImageBackground
+        source={APP_IMAGES.backgroundModal}
+        resizeMode="cover"
+        style={styles.backdrop}
+      >
+        <View style={styles.card} role="dialog" aria-modal>
+          <Pressable role="button" testID="modalClose" onPress={onClose} style={styles.close}>
+            <MaterialCommunityIcons name="close" size={25} color="#989fba" />
+          </Pressable>
+          {content ?? children}
+        </View>
+      </ImageBackground>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingBottom: 10,
+  },
+  close: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10 },
+});

@@ -1,0 +1,9 @@
+export { ModalAnswer } from './ModalAnswer';
+export { ModalCallBack } from './ModalCallBack';
+export { ModalCustom } from './ModalCustom';
+export { ModalCVV } from './ModalCVV';
+export { ModalEditCard } from './ModalEditCard';
+export { ModalInner } from './ModalInner';
+export { ModalMasterpassOTP } from './ModalMasterpassOTP';
+export { ModalTelegram } from './ModalTelegram';
+export { ModalTouchID } from './ModalTouchID';

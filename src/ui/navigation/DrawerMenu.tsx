@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME, MASTERPASS } from '@/core/config';
+import { useStore } from '@/core/StoreContext';
+import { t, type MenuEntry } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
+import { statusBarClearance } from '@/platform/device';
+import { accentColor } from '@/ui/kit/themeColors';
+
+import { formatDrawerPhone, mainEntries } from './drawerEntries';
+
+interface DrawerItemProps {
+  entry: MenuEntry;
+  footer?: boolean;
+  onPress: (target: string) => void;
+}
+
+const DrawerItem = observer(function DrawerItem({
+  entry,
+  footer = false,
+  onPress,
+}: DrawerItemProps) {
+  const { language } = useStore('appConstructor');
+  const { color } = useStore('appData').styleVariables;
+  const icon = (
+    <MaterialCommunityIcons
+      name={entry.icon}
+      size={18}
+      color={footer ? color.textMain : accentColor(color)}
+    />
+  );
+  return (
+    <Pressable
+      role="menuitem"
+      style={({ pressed }) => [styles.item, footer && styles.footerItem, pressed && styles.pressed]}
+      onPress={() => onPress(entry.onPress)}
+    >
+      {footer ? null : icon}
+      <Text
+        style={[styles.label, footer ? null : styles.labelAfterIcon, { color: color.textMain }]}
+      >
+        {t(entry.label, language)}
+      </Text>
+      {footer ? icon : null}
+    </Pressable>
+  );
+});
+
+/** The drawer: logo, the subscriber's phone, the main entries and the footer with sign-out. */
+export const DrawerMenu = observer(function DrawerMenu({
+  navigation,
+}: DrawerContentComponentProps) {
+  const appConstructor = useStore('appConstructor');
+  const appData = useStore('appData');
+  const auth = useStore('auth');
+  const user = useStore('user');
+  const { color, font, image } = appData.styleVariables;
+  const { schemalogOutLang: logOut, language } = appConstructor;
+
+  const open = (target: string) => {
+    if (target === 'logOut') {
+      showAlert(t(logOut.title, language), t(logOut.message, language), [
+        { text: t(logOut.buttonTitle?.no, language) },
+        { text: t(logOut.buttonTitle?.yes, language), onPress: () => void user.logOut() },
+      ]);
+      return;
+    }
+    navigation.dispatch(DrawerActions.closeDrawer());
+    navigation.dispatch(CommonActions.navigate(target));
+  };
+
+  const entries = mainEntries(appConstructor.schemaMenu, APP_NAME, MASTERPASS[APP_NAME]);
+  const [contacts, signOut] = appConstructor.schemaSubMenu;
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <Image
+        source={appData.APP_IMAGES.logo}
+        resizeMode="contain"
+        style={[styles.logo, { height: image.size.imgSmall, marginTop: statusBarClearance() + 24 }]}
+      />
+      <Text style={[styles.phone, { fontSize: font.size.fs22, color: color.textMain }]}>
+        {formatDrawerPhone(auth.phone)}
+      </Text>
+      {entries.map((entry) => (
+        <View key={entry.onPress}>
+          <DrawerItem entry={entry} onPress={open} />
+          <View style={styles.divider} />
+        </View>
+      ))}
+      <View style={[styles.footer, { backgroundColor: color.colorHeader }]}>
+        {contacts ? <DrawerItem entry={contacts} footer onPress={open} /> : null}
+        <View style={styles.spacer} />
+        {signOut ? <DrawerItem entry={signOut} footer onPress={open} /> : null}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  logo: { width: '50%', alignSelf: 'center' },
+  phone: { textAlign: 'center', marginTop: 12, marginBottom: 16 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
+  footerItem: { justifyContent: 'space-between' },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16 },
+  labelAfterIcon: { marginLeft: 15 },
+  divider: { height: 1, backgroundColor: '#f4fafc' },
+  footer: { flexGrow: 1, paddingBottom: 40 },
+  spacer: { flexGrow: 1 },
+});
