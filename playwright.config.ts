@@ -3,6 +3,22 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
+const walletPort = Number(process.env.E2E_WALLET_PORT ?? 18081);
+
+function devServer(serverPort: number, staticDir: string) {
+  return {
+    command: 'node devserver/main.mts',
+    url: `http://localhost:${serverPort}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      PORT: String(serverPort),
+      DEVSERVER_STATIC: staticDir,
+      DEVSERVER_TEST: '1',
+      DEVSERVER_DB: ':memory:',
+    },
+  };
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,16 +52,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'node devserver/main.mts',
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      DEVSERVER_STATIC: '.build/web',
-      DEVSERVER_TEST: '1',
-      DEVSERVER_DB: ':memory:',
-    },
-  },
+  projects: [
+    { name: 'morvik', testIgnore: /wallet\.spec\.ts/ },
+    { name: 'kelmo', testMatch: /wallet\.spec\.ts/, use: { baseURL: `http://localhost:${walletPort}` } },
+  ],
+  webServer: [devServer(port, '.build/web'), devServer(walletPort, '.build/web-kelmo')],
 });

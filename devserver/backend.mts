@@ -448,13 +448,18 @@ interface PaymentSource {
   behaviour: CardBehaviour;
 }
 
-function walletOf(call: Call, user: UserRow): void {
+/** Whether the subscriber's wallet is linked; refuses when there is no wallet at all. */
+function walletLinked(call: Call, user: UserRow): boolean {
   const wallet = call.services.store.one<{ linked: number }>(
     'SELECT linked FROM wallets WHERE user_id = ?',
     user.id,
   );
   if (!wallet) refuse(CODES.noWallet);
-  if (!wallet.linked) refuse(CODES.walletNotLinked);
+  return Boolean(wallet.linked);
+}
+
+function walletOf(call: Call, user: UserRow): void {
+  if (!walletLinked(call, user)) refuse(CODES.walletNotLinked);
 }
 
 function paymentSource(call: Call, user: UserRow): PaymentSource {
@@ -841,13 +846,8 @@ function masterpassValidateOtp(call: Call): Answer {
 
 function masterpassList(call: Call): Answer {
   const user = sessionUser(call);
-  const wallet = call.services.store.one<{ linked: number }>(
-    'SELECT linked FROM wallets WHERE user_id = ?',
-    user.id,
-  );
-  if (!wallet) refuse(CODES.noWallet);
   // The app lists the cards while the link is still being confirmed: none yet, not a refusal.
-  if (!wallet.linked) return { cards: [] };
+  if (!walletLinked(call, user)) return { cards: [] };
   const cards = call.services.store.all<WalletCardRow>(
     'SELECT * FROM wallet_cards WHERE user_id = ? ORDER BY id',
     user.id,

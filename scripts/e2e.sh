@@ -16,10 +16,16 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium > /dev/null; then
   fi
 fi
 
+# The default brand, and a wallet brand for what only wallet brands show.
 export E2E_PORT="${E2E_PORT:-18080}"
-PORT="$E2E_PORT" expo export -p web --clear --output-dir .build/web > .build-web.log 2>&1 || {
-  cat .build-web.log
-  exit 1
+export E2E_WALLET_PORT="${E2E_WALLET_PORT:-18081}"
+build() {
+  APP_NAME="$1" PORT="$2" expo export -p web --clear --output-dir "$3" > .build-web.log 2>&1 || {
+    cat .build-web.log
+    exit 1
+  }
+  rm -f .build-web.log
 }
-rm -f .build-web.log
+build morvik "$E2E_PORT" .build/web
+build kelmo "$E2E_WALLET_PORT" .build/web-kelmo
 playwright test "$@"

@@ -6,8 +6,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
-import { View } from 'react-native';
 
+import { AppHeader } from '@/ui/navigation/AppHeader';
+import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { SCREENS } from '@/ui/screens';
 
 import type { RootState } from './navigationState';
@@ -19,7 +20,7 @@ const Stack = createStackNavigator();
 
 function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ header: (props) => <AppHeader {...props} /> }}>
       {ROUTE_NAMES.map((name) => {
         const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
         return (
@@ -33,10 +34,6 @@ function StackNavigator() {
       })}
     </Stack.Navigator>
   );
-}
-
-function EmptyDrawer() {
-  return <View />;
 }
 
 /** The drawer around the stack, started from and written back to the navigation store. */
@@ -56,7 +53,7 @@ export function AppNavigator() {
       }}
     >
       <Drawer.Navigator
-        drawerContent={EmptyDrawer}
+        drawerContent={(props) => <DrawerMenu {...props} />}
         screenOptions={({ route }) => {
           const focused = getFocusedRouteNameFromRoute(route) ?? 'logo';
           return {

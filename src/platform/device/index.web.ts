@@ -1,7 +1,10 @@
-import type { HasHomeIndicator, NativeAnimationDriver } from './types';
+import type { HasHomeIndicator, NativeAnimationDriver, StatusBarClearance } from './types';
 
 // A browser window has no home indicator of its own to leave room for.
 export const hasHomeIndicator: HasHomeIndicator = () => false;
 
 // react-native-web animates in JavaScript and warns when asked for the native driver.
 export const NATIVE_ANIMATION_DRIVER: NativeAnimationDriver = false;
+
+// The browser's own bar is outside the page.
+export const statusBarClearance: StatusBarClearance = () => 0;

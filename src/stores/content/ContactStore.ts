@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
@@ -33,6 +33,11 @@ export class ContactStore extends BaseStore {
       addressData: observableShallow,
       linkData: observableShallow,
       emailData: observableShallow,
+      setPhone: action,
     });
+  }
+
+  setPhone(number: string): void {
+    this.phone = number;
   }
 }

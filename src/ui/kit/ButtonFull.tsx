@@ -62,7 +62,11 @@ export const ButtonFull = observer(function ButtonFull({
         style={[styles.gradient, { borderRadius: radius }]}
       >
         {loading ? (
-          <ActivityIndicator color={color.textLight} style={{ height: font.size.fs18 * 1.2 }} />
+          <ActivityIndicator
+            color={color.textLight}
+            style={{ height: font.size.fs18 * 1.2 }}
+            testID="buttonSpinner"
+          />
         ) : label ? (
           <Text style={[styles.label, { color: color.textLight, fontSize: font.size.fs18 }]}>
             {label}

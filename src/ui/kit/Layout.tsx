@@ -2,7 +2,7 @@ import backgroundLight from '@brand-img/background-light.png';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 
@@ -42,9 +42,10 @@ export const Layout = observer(function Layout({
     );
   }
   return (
-    <ImageBackground source={backgroundLight} resizeMode="stretch" style={style}>
+    <View style={style}>
+      <Image source={backgroundLight} resizeMode="stretch" style={styles.image} />
       {children}
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -52,4 +53,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', alignItems: 'center' },
   center: { justifyContent: 'center' },
   padding: { paddingTop: 44, paddingHorizontal: 20 },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 // Screen tests of the kit and the dialogs: a real registry, with the texts installed and the
 // start-up's service request held, so nothing leaves the test.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createStores, type Stores } from '@/core/registry';
 import { StoreProvider } from '@/core/StoreContext';
@@ -12,6 +12,10 @@ export async function renderWithStores(ui: ReactElement, prepare?: (stores: Stor
   const stores = createStores();
   await stores.appConstructor.loadConstructor();
   prepare?.(stores);
-  const screen = await render(<StoreProvider stores={stores}>{ui}</StoreProvider>);
+  // As a wrapper, so that a rerender keeps the stores.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoreProvider stores={stores}>{children}</StoreProvider>
+  );
+  const screen = await render(ui, { wrapper });
   return { stores, screen };
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 
@@ -26,25 +26,29 @@ export const ModalCustom = observer(function ModalCustom({
 }: ModalCustomProps) {
   const { APP_IMAGES } = useStore('appData');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
-      <ImageBackground
-        source={APP_IMAGES.backgroundModal}
-        resizeMode="cover"
-        style={styles.backdrop}
-      >
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+      testID="dialogWindow"
+    >
+      <View style={styles.backdrop}>
+        <Image source={APP_IMAGES.backgroundModal} resizeMode="cover" style={styles.image} />
         <View style={styles.card} role="dialog" aria-modal>
           <Pressable role="button" testID="modalClose" onPress={onClose} style={styles.close}>
             <MaterialCommunityIcons name="close" size={25} color="#989fba" />
           </Pressable>
           {content ?? children}
         </View>
-      </ImageBackground>
+      </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     width: '80%',
     backgroundColor: '#ffffff',

@@ -30,7 +30,7 @@ export const ModalInner = observer(function ModalInner({
   const { loading } = useStore('restorePassword');
   const picture = image ?? (status ? successImage : cancelImage);
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="modalInner">
       <Image
         source={picture}
         resizeMode="contain"

@@ -20,9 +20,8 @@ export const AppHeader = observer(function AppHeader({ route, navigation }: Stac
   const state = navigation.getState();
   const index = state.routes.findIndex((entry) => entry.key === route.key);
   const { color, font, icon } = appData.styleVariables;
-  const barStyle = (
-    <StatusBar style={statusBarStyle(route.name, color.textAuth)} backgroundColor="#ffffff" />
-  );
+  // Edge to edge: the bar has no background of its own, the header's white shows through.
+  const barStyle = <StatusBar style={statusBarStyle(route.name, color.textAuth)} />;
 
   if (!isHeaderShown(route.name, index)) return barStyle;
 

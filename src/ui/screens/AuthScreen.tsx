@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { AnimatedLogo, applyMask, ButtonFull, PHONE_MASK } from '@/ui/kit';
+import { accentColor, authTextColor } from '@/ui/kit/themeColors';
+import { LogoLoader, ModalAnswer } from '@/ui/modals';
+
+import { KeyboardArea } from './signIn/KeyboardArea';
+import { SignInFooter } from './signIn/SignInFooter';
+import { SignInLayout } from './signIn/SignInLayout';
+import { useAuthText } from './signIn/useAuthText';
+import { useKeyboardHeight } from './signIn/useKeyboardHeight';
+
+/** "+38 (0" stays in the field: the subscriber types the nine digits after it. */
+const FIXED_PREFIX = '+38 (0';
+
+/** The room above and below the phone block: less on short windows and with the keyboard up. */
+export function phoneBlockMargin(windowHeight: number, keyboardShown: boolean): number {
+  const tall = windowHeight > 610;
+  if (keyboardShown) return windowHeight / (tall ? 9 : 18);
+  return windowHeight / (tall ? 7 : 9);
+}
+
+/** The typed phone in its mask, never shorter than the fixed prefix. */
+export function phoneInput(text: string): string {
+  const masked = applyMask(text, PHONE_MASK);
+  return masked.length < FIXED_PREFIX.length ? FIXED_PREFIX : masked;
+}
+
+/** Phone entry: a known number leads to the PIN, an unknown one to registration. */
+export const AuthScreen = observer(function AuthScreen() {
+  const auth = useStore('auth');
+  const { color, font } = useStore('appData').styleVariables;
+  const text = useAuthText();
+  const keyboardShown = useKeyboardHeight() > 0;
+  const { height } = useWindowDimensions();
+
+  if (auth.loading) return <LogoLoader />;
+
+  const complete = auth.phone.length === PHONE_MASK.length;
+  const signIn = () => {
+    if (auth.phone.length === PHONE_MASK.length) void auth.authUser();
+  };
+  const textColor = authTextColor(color);
+  const margin = phoneBlockMargin(height, keyboardShown);
+
+  return (
+    <SignInLayout customStyle={styles.layout}>
+      <KeyboardArea contentStyle={styles.column}>
+        <AnimatedLogo />
+        <View style={[styles.block, { marginVertical: margin }]}>
+          <TextInput
+            value={phoneInput(auth.phone)}
+            onChangeText={(typed) => auth.changeInput('phone', phoneInput(typed))}
+            onSubmitEditing={signIn}
+            placeholder="+380..."
+            placeholderTextColor={textColor}
+            selectionColor={accentColor(color)}
+            keyboardType="phone-pad"
+            maxLength={PHONE_MASK.length}
+            autoCorrect={false}
+            aria-label={text('placeholderPhone')}
+            style={[
+              styles.input,
+              { color: textColor, borderBottomColor: textColor, fontSize: font.size.fs24 },
+            ]}
+          />
+          <Text style={[styles.label, { color: color.textSub, fontSize: font.size.fs12 }]}>
+            {text('placeholderPhone')}
+          </Text>
+        </View>
+        <ButtonFull
+          label={text('enterPhone')}
+          isDisabled={!complete}
+          loading={auth.loading}
+          onPress={signIn}
+        />
+        {keyboardShown ? null : <SignInFooter />}
+      </KeyboardArea>
+      <ModalAnswer />
+    </SignInLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  layout: { paddingTop: 50 },
+  column: { justifyContent: 'space-between' },
+  block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
+  input: { width: '100%', textAlign: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  label: { marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { AnimatedLogo, applyMask, ButtonFull, FooterImage } from '@/ui/kit';
+import { accentColor, authTextColor } from '@/ui/kit/themeColors';
+import { ModalAnswer } from '@/ui/modals';
+
+import { footerLogosBlack } from './signIn/brandRules';
+import { KeyboardArea } from './signIn/KeyboardArea';
+import { SignInLayout } from './signIn/SignInLayout';
+import { useAuthText } from './signIn/useAuthText';
+import { useKeyboardHeight } from './signIn/useKeyboardHeight';
+
+const CODE_MASK = '999999';
+const CODE_LENGTH = CODE_MASK.length;
+const FOOTER_FROM_BOTTOM = 70;
+
+/** The room around the column and around the code input. */
+export function smsCodeMargin(windowHeight: number, keyboardShown: boolean): number {
+  if (keyboardShown) return 10;
+  return windowHeight / (windowHeight > 610 ? 16 : 27);
+}
+
+/** The registration code sent by SMS; Cancel is the way back to the phone. */
+export const SmsCodeScreen = observer(function SmsCodeScreen() {
+  const auth = useStore('auth');
+  const { color, font } = useStore('appData').styleVariables;
+  const text = useAuthText();
+  const keyboardShown = useKeyboardHeight() > 0;
+  const { height } = useWindowDimensions();
+
+  const textColor = authTextColor(color);
+  const margin = smsCodeMargin(height, keyboardShown);
+  const verify = () => {
+    if (!auth.loading) void auth.verification();
+  };
+  const caption = [styles.caption, { color: textColor, fontSize: font.size.fs14 }];
+
+  return (
+    <SignInLayout customStyle={styles.layout}>
+      <KeyboardArea>
+        <View style={[styles.column, { marginVertical: margin }]}>
+          <AnimatedLogo />
+          <Text style={caption}>{text('titleSms')}</Text>
+          <Text style={caption}>{auth.phone}</Text>
+          <View style={[styles.block, { marginVertical: margin }]}>
+            <TextInput
+              value={auth.smsEnterCode}
+              onChangeText={(typed) =>
+                auth.changeInput('smsEnterCode', applyMask(typed, CODE_MASK))
+              }
+              onSubmitEditing={verify}
+              placeholder="○ ○ ○ ○ ○ ○"
+              placeholderTextColor={textColor}
+              selectionColor={accentColor(color)}
+              keyboardType="numeric"
+              maxLength={CODE_LENGTH}
+              autoFocus
+              autoCorrect={false}
+              aria-label={text('placeholderSms')}
+              style={[
+                styles.input,
+                { color: textColor, borderBottomColor: textColor, fontSize: font.size.fs24 },
+              ]}
+            />
+          </View>
+          <ButtonFull
+            label={text('enterSms')}
+            isDisabled={auth.smsEnterCode.length < CODE_LENGTH}
+            loading={auth.loading}
+            onPress={verify}
+          />
+          <ButtonFull
+            label={text('buttonTitleCancel')}
+            loading={auth.loading}
+            onPress={auth.cancelLogin}
+          />
+        </View>
+        <FooterImage black={footerLogosBlack()} customStyle={styles.footer} />
+      </KeyboardArea>
+      <ModalAnswer />
+    </SignInLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  layout: { paddingTop: 50 },
+  column: { width: '100%' },
+  caption: { textAlign: 'center', paddingHorizontal: 20 },
+  block: { width: '80%', alignSelf: 'center' },
+  input: { width: '100%', textAlign: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  // Below the content, 70 above the bottom edge when the content leaves room for it.
+  footer: { marginTop: 'auto', marginBottom: FOOTER_FROM_BOTTOM },
+});

@@ -1,0 +1,113 @@
+import backspaceWhite from '@brand-img/backspaceWhite.png';
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import type { PadKey } from '@/stores/account/types';
+import { authTextColor } from '@/ui/kit/themeColors';
+
+import touchIcon from '../../../../assets/img/pinpad/pinPadItemTouch.png';
+import touchIconWhite from '../../../../assets/img/pinpad/pinPadItemTouchWhite.png';
+
+const KEYS: readonly PadKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'touch', '0', 'backspace'];
+
+export interface PinPadProps {
+  /** Gets the digit as text, "backspace" or "touch". */
+  onKey: (key: PadKey) => void;
+  digitFontSize: number;
+  /** Draws the fingerprint image; without it the key is blank (it still passes "touch"). */
+  showTouch?: boolean;
+  /** White images, for a dark background. */
+  dark?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Twelve round keys: 1-9, then fingerprint, 0 and backspace. */
+export const PinPad = observer(function PinPad({
+  onKey,
+  digitFontSize,
+  showTouch = false,
+  dark = false,
+  style,
+}: PinPadProps) {
+  const appData = useStore('appData');
+  const textColor = authTextColor(appData.styleVariables.color);
+
+  const face = (key: PadKey) => {
+    if (key === 'backspace') {
+      return (
+        <Image
+          source={dark ? backspaceWhite : appData.APP_IMAGES.backspaceIcon}
+          style={styles.backspace}
+          resizeMode="contain"
+        />
+      );
+    }
+    if (key === 'touch') {
+      return showTouch ? (
+        <Image
+          source={dark ? touchIconWhite : touchIcon}
+          style={styles.touch}
+          resizeMode="contain"
+          testID="touchImage"
+        />
+      ) : null;
+    }
+    return (
+      <View style={[styles.circle, { borderColor: textColor }]}>
+        <Text style={{ color: textColor, fontSize: digitFontSize }}>{key}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.pad, style]}>
+      {KEYS.map((key) => (
+        <Pressable
+          key={key}
+          role="button"
+          aria-label={key}
+          testID={`pinKey-${key}`}
+          onPress={() => onKey(key)}
+          style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
+        >
+          {face(key)}
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const KEY_SIZE = 76;
+
+const styles = StyleSheet.create({
+  pad: {
+    width: 285,
+    height: 350,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignContent: 'space-between',
+  },
+  key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  circle: {
+    width: 74,
+    height: 74,
+    borderRadius: 37,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backspace: { width: 75, height: 75 },
+  touch: { width: 73, height: 73 },
+});

@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { accentColor } from '@/ui/kit/themeColors';
+
+/** A dimmed layer with a spinner over the whole screen; it takes every touch while shown. */
+export const BusyOverlay = observer(function BusyOverlay() {
+  const { color } = useStore('appData').styleVariables;
+  return (
+    <View style={styles.layer} testID="busyOverlay" aria-busy>
+      <ActivityIndicator size="large" color={accentColor(color)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

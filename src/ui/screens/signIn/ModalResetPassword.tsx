@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { digitsOf, Divider } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
+import { ModalCustom, ModalInner } from '@/ui/modals';
+
+import safeBox from '../../../../assets/img/safe-box.png';
+
+import { useAuthText } from './useAuthText';
+
+const DIVIDER_COLOR = '#edfaff';
+
+interface CodeStepProps {
+  title: string;
+  placeholder: string;
+  maxLength: number;
+  value: string;
+  onChange: (text: string) => void;
+  busy?: boolean;
+}
+
+const CodeStep = observer(function CodeStep({
+  title,
+  placeholder,
+  maxLength,
+  value,
+  onChange,
+  busy = false,
+}: CodeStepProps) {
+  const { color, font } = useStore('appData').styleVariables;
+  return (
+    <View style={styles.step}>
+      <Text style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}>
+        {title}
+      </Text>
+      <Divider color={DIVIDER_COLOR} />
+      <View style={styles.field}>
+        {busy ? (
+          <ActivityIndicator color={accentColor(color)} testID="restoreSpinner" />
+        ) : (
+          <TextInput
+            value={value}
+            onChangeText={(typed) => onChange(digitsOf(typed).slice(0, maxLength))}
+            placeholder={placeholder}
+            placeholderTextColor={color.textSub}
+            selectionColor={accentColor(color)}
+            keyboardType="numeric"
+            secureTextEntry
+            maxLength={maxLength}
+            autoFocus
+            aria-label={title}
+            style={[styles.input, { color: color.textMain, fontSize: font.size.fs18 }]}
+          />
+        )}
+      </View>
+      <Divider color={DIVIDER_COLOR} />
+    </View>
+  );
+});
+
+/** PIN restoration on the sign-in screen: ask for an SMS code, type it, then a new PIN. */
+export const ModalResetPassword = observer(function ModalResetPassword() {
+  const modals = useStore('modals');
+  const restore = useStore('restorePassword');
+  const text = useAuthText();
+
+  let body;
+  if (restore.newPinIsShow) {
+    body = (
+      <CodeStep
+        title={text('placeholderRestorePin')}
+        placeholder="● ● ● ●"
+        maxLength={4}
+        value={restore.newPin}
+        onChange={restore.validationPin}
+        busy={restore.loading}
+      />
+    );
+  } else if (restore.confirmIsShow) {
+    body = (
+      <CodeStep
+        title={text('placeholderSms')}
+        placeholder="● ● ● ● ● ●"
+        maxLength={6}
+        value={restore.smsEnterCode}
+        onChange={restore.validationCode}
+      />
+    );
+  } else {
+    body = (
+      <ModalInner
+        image={safeBox}
+        title={text('titleForgotPass')}
+        message={text('messageForgotPass')}
+        buttonLabel={text('send')}
+        onConfirm={() => void restore.getRestoreCode()}
+      />
+    );
+  }
+
+  return (
+    <ModalCustom visible={modals.modalResetPassword} onClose={restore.closeResetPasswordModal}>
+      {body}
+    </ModalCustom>
+  );
+});
+
+const styles = StyleSheet.create({
+  step: { width: '100%', paddingBottom: 20 },
+  title: { textAlign: 'center', paddingHorizontal: 16, marginBottom: 16 },
+  field: { height: 56, justifyContent: 'center' },
+  input: { width: '100%', height: '100%', textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { ButtonFooterCall, FooterImage } from '@/ui/kit';
+
+import { footerLogosBlack } from './brandRules';
+
+// Fixed in Ukrainian whatever the language.
+const CALL_OPERATOR = 'Зателефонувати оператору';
+
+/** The maker's logos and the bar that opens the provider's contacts. */
+export function SignInFooter() {
+  const navigation = useStore('navigation');
+  return (
+    <View style={styles.footer} testID="signInFooter">
+      <FooterImage black={footerLogosBlack()} customStyle={styles.logos} />
+      <ButtonFooterCall
+        text={CALL_OPERATOR}
+        onPress={() => navigation.dispatch(StackActions.push('contacts'))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { width: '100%' },
+  logos: { marginBottom: 10 },
+});
