@@ -16,7 +16,7 @@ test('the splash stays up until start-up is done, then the phone screen shows', 
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/startup-splash.png' });
   await styleAnswered;
-  await expect(page.getByText('auth', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('+380...')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/startup-first-route.png' });
 });
@@ -27,5 +27,6 @@ test('a stored sign-in flag starts on the PIN screen', async ({ page }) => {
     window.localStorage.setItem('@MySuperStore:phone', '+38 (099) 123-45-67');
   });
   await page.goto('/');
-  await expect(page.getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByText('Введіть PIN-код')).toBeVisible();
+  await expect(page.getByText('+38 (099) 123-45-67').first()).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 
 import { applyMask, maskedInput, PHONE_BLOCK_MASK, plainInputLimit } from './mask';
+import { useMaskCaret } from './useMaskCaret';
 import { accentColor, authTextColor } from './themeColors';
 
 export interface InputBlockProps {
@@ -39,8 +40,12 @@ export const InputBlock = observer(function InputBlock({
   const phone = mask && maskType === 'phone';
   const limit = phone ? PHONE_BLOCK_MASK.length : plainInputLimit();
   // Changes are cut here too: a paste, or a platform that ignores maxLength, must not get past.
-  const change = (text: string) =>
-    onChangeText?.(phone ? maskedInput(text, PHONE_BLOCK_MASK, limit) : text.slice(0, limit));
+  const caret = useMaskCaret(phone ? applyMask(value, PHONE_BLOCK_MASK) : value);
+  const change = (text: string) => {
+    const next = phone ? maskedInput(text, PHONE_BLOCK_MASK, limit) : text.slice(0, limit);
+    if (phone) caret.follow(text, next);
+    onChangeText?.(next);
+  };
   const inputStyle = { color: textColor, fontSize: font.size.fs20 };
 
   return (
@@ -52,6 +57,9 @@ export const InputBlock = observer(function InputBlock({
         <TextInput
           value={phone ? applyMask(value, PHONE_BLOCK_MASK) : value}
           onChangeText={change}
+          selection={phone ? caret.selection : undefined}
+          onSelectionChange={phone ? caret.onSelectionChange : undefined}
+          onFocus={phone ? caret.onFocus : undefined}
           placeholder={placeholder}
           placeholderTextColor={color.textSub}
           selectionColor={accentColor(color)}

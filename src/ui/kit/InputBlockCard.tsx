@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { useStore } from '@/core/StoreContext';
 
 import { applyMask, cardField, maskedInput } from './mask';
+import { useMaskCaret } from './useMaskCaret';
 
 export interface InputBlockCardProps {
   value?: string;
@@ -47,11 +48,19 @@ export const InputBlockCard = observer(function InputBlockCard({
   }
 
   const field = cardField(slug);
+  const caret = useMaskCaret(applyMask(value, field.mask));
   return (
     <View style={[styles.block, styles.underline]}>
       <TextInput
         value={applyMask(value, field.mask)}
-        onChangeText={(text) => onChangeText?.(maskedInput(text, field.mask, field.maxLength))}
+        onChangeText={(text) => {
+          const next = maskedInput(text, field.mask, field.maxLength);
+          caret.follow(text, next);
+          onChangeText?.(next);
+        }}
+        selection={caret.selection}
+        onSelectionChange={caret.onSelectionChange}
+        onFocus={caret.onFocus}
         placeholder={placeholder}
         placeholderTextColor={color.textSub}
         keyboardType={field.numeric ? 'numeric' : undefined}

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { useStore } from '@/core/StoreContext';
 
 import { applyMask, cardField, maskedInput } from './mask';
+import { useMaskCaret } from './useMaskCaret';
 
 export interface InputCreditCardProps {
   value?: string;
@@ -42,11 +43,19 @@ export const InputCreditCard = observer(function InputCreditCard({
   }
 
   const field = cardField(slug);
+  const caret = useMaskCaret(applyMask(value, field.mask));
   return (
     <View style={[styles.block, { borderBottomColor: color.colorLight }, styles.underline]}>
       <TextInput
         value={applyMask(value, field.mask)}
-        onChangeText={(text) => onChangeText?.(maskedInput(text, field.mask, field.maxLength))}
+        onChangeText={(text) => {
+          const next = maskedInput(text, field.mask, field.maxLength);
+          caret.follow(text, next);
+          onChangeText?.(next);
+        }}
+        selection={caret.selection}
+        onSelectionChange={caret.onSelectionChange}
+        onFocus={caret.onFocus}
         placeholder={placeholder}
         placeholderTextColor={color.textLight}
         keyboardType={field.numeric ? 'numeric' : undefined}

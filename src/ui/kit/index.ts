@@ -3,6 +3,7 @@ export { ButtonFooterCall } from './ButtonFooterCall';
 export { ButtonFull } from './ButtonFull';
 export { ButtonFullOpacity } from './ButtonFullOpacity';
 export { Divider } from './Divider';
+export { useMaskCaret } from './useMaskCaret';
 export { FooterImage } from './FooterImage';
 export { IconText } from './IconText';
 export { InputBlock } from './InputBlock';

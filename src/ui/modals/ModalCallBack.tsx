@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { applyMask, CALLBACK_PHONE_MASK, digitsOf } from '@/ui/kit';
+import { applyMask, CALLBACK_PHONE_MASK, digitsOf, useMaskCaret } from '@/ui/kit';
 
 import { DialogForm } from './DialogForm';
 import { DialogInput } from './DialogInput';
@@ -29,7 +29,12 @@ export const ModalCallBack = observer(function ModalCallBack({
   // would be sent, and the request closes the dialog as if a call were coming.
   const canConfirm = digitsOf(number).length === CALLBACK_PHONE_DIGITS;
 
-  const change = (text: string) => setNumber(applyMask(text, CALLBACK_PHONE_MASK));
+  const caret = useMaskCaret(number);
+  const change = (text: string) => {
+    const next = applyMask(text, CALLBACK_PHONE_MASK);
+    caret.follow(text, next);
+    setNumber(next);
+  };
 
   const confirm = () => {
     contact.setPhone(digitsOf(number));
@@ -41,6 +46,9 @@ export const ModalCallBack = observer(function ModalCallBack({
       <DialogInput
         value={number}
         onChangeText={change}
+        selection={caret.selection}
+        onSelectionChange={caret.onSelectionChange}
+        onFocus={caret.onFocus}
         placeholder="380..."
         keyboardType="numeric"
         maxLength={CALLBACK_PHONE_MASK.length}

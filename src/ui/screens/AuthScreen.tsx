@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, applyMask, ButtonFull, PHONE_MASK } from '@/ui/kit';
+import { AnimatedLogo, applyMask, ButtonFull, PHONE_MASK, useMaskCaret } from '@/ui/kit';
 import { accentColor, authTextColor } from '@/ui/kit/themeColors';
-import { LogoLoader, ModalAnswer } from '@/ui/modals';
+import { ModalAnswer } from '@/ui/modals';
+import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInFooter } from './signIn/SignInFooter';
@@ -35,6 +36,7 @@ export const AuthScreen = observer(function AuthScreen() {
   const text = useAuthText();
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
+  const caret = useMaskCaret(phoneInput(auth.phone));
 
   if (auth.loading) return <LogoLoader />;
 
@@ -52,7 +54,14 @@ export const AuthScreen = observer(function AuthScreen() {
         <View style={[styles.block, { marginVertical: margin }]}>
           <TextInput
             value={phoneInput(auth.phone)}
-            onChangeText={(typed) => auth.changeInput('phone', phoneInput(typed))}
+            onChangeText={(typed) => {
+              const next = phoneInput(typed);
+              caret.follow(typed, next);
+              auth.changeInput('phone', next);
+            }}
+            selection={caret.selection}
+            onSelectionChange={caret.onSelectionChange}
+            onFocus={caret.onFocus}
             onSubmitEditing={signIn}
             placeholder="+380..."
             placeholderTextColor={textColor}
@@ -87,6 +96,14 @@ const styles = StyleSheet.create({
   layout: { paddingTop: 50 },
   column: { justifyContent: 'space-between' },
   block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
-  input: { width: '100%', textAlign: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  // The underline marks the field: no focus ring around it in a browser.
+  input: {
+    width: '100%',
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   label: { marginTop: 6, textAlign: 'center' },
 });

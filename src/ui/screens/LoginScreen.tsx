@@ -1,9 +1,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { hasHomeIndicator } from '@/platform/device';
 import type { PadKey } from '@/stores/account/types';
 import { ResetPasswordButton } from '@/ui/kit';
 import { authTextColor } from '@/ui/kit/themeColors';
@@ -13,9 +14,18 @@ import { PinPad } from './pin/PinPad';
 import { ShakeView } from './pin/ShakeView';
 import { darkLoginPad, offersPinRestore } from './signIn/brandRules';
 import { BusyOverlay } from './signIn/BusyOverlay';
+import { CentredArea } from './signIn/CentredArea';
 import { ModalResetPassword } from './signIn/ModalResetPassword';
 import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText } from './signIn/useAuthText';
+
+const LOGO_HEIGHT = 125;
+const LOGO_GAP = 10;
+
+/** Room kept below the content for "Forgot password?", which sits 20 (or 40) above the bottom. */
+function restoreButtonRoom(): number {
+  return hasHomeIndicator() ? 80 : 60;
+}
 
 /** Sign-in with the PIN (or the fingerprint, offered when the screen opens). */
 export const LoginScreen = observer(function LoginScreen() {
@@ -26,6 +36,9 @@ export const LoginScreen = observer(function LoginScreen() {
   const { color, font } = appData.styleVariables;
   const text = useAuthText();
   const { height } = useWindowDimensions();
+  // Measured heights; until they are known the window height alone decides.
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
     // A request left running by the screen before must not keep this one covered.
@@ -35,6 +48,13 @@ export const LoginScreen = observer(function LoginScreen() {
     void touchid.verifyTouch();
   }, [auth, touchid]);
 
+  const restore = offersPinRestore();
+  const bottomRoom = restore ? restoreButtonRoom() : 0;
+  // The logo of tall windows gives way where a header leaves too little room for it and the pad.
+  const showLogo =
+    height > 700 &&
+    (areaHeight === null || areaHeight - bottomRoom >= contentHeight + LOGO_HEIGHT + LOGO_GAP);
+
   // The fingerprint check is offered when the screen opens; its key only shows that it is on.
   const press = (key: PadKey) => {
     if (key !== 'touch') auth.loginWithPin(key);
@@ -42,23 +62,35 @@ export const LoginScreen = observer(function LoginScreen() {
   const heading = [styles.heading, { color: authTextColor(color), fontSize: font.size.fs20 }];
 
   return (
-    <SignInLayout center>
-      {height > 700 ? (
-        <Image source={appData.APP_IMAGES.logo} resizeMode="contain" style={styles.logo} />
-      ) : null}
-      <Text style={heading}>{text('placeholderPin')}</Text>
-      <Text style={heading}>{auth.phone}</Text>
-      <ShakeView ref={animation.handleViewRef} style={styles.dots}>
-        <PinDots length={auth.confirmPin.length} />
-      </ShakeView>
-      <PinPad
-        onKey={press}
-        digitFontSize={font.size.fs26}
-        showTouch={touchid.used === 'true'}
-        dark={darkLoginPad()}
-        style={{ marginTop: height > 650 ? 60 : 0 }}
-      />
-      {offersPinRestore() ? <ResetPasswordButton /> : null}
+    <SignInLayout>
+      <CentredArea contentStyle={{ paddingBottom: bottomRoom }} onAreaHeight={setAreaHeight}>
+        {showLogo ? (
+          <Image
+            source={appData.APP_IMAGES.logo}
+            resizeMode="contain"
+            style={styles.logo}
+            testID="loginLogo"
+          />
+        ) : null}
+        <View
+          style={styles.content}
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          <Text style={heading}>{text('placeholderPin')}</Text>
+          <Text style={heading}>{auth.phone}</Text>
+          <ShakeView ref={animation.handleViewRef} style={styles.dots}>
+            <PinDots length={auth.confirmPin.length} />
+          </ShakeView>
+          <PinPad
+            onKey={press}
+            digitFontSize={font.size.fs26}
+            showTouch={touchid.used === 'true'}
+            dark={darkLoginPad()}
+            style={{ marginTop: height > 650 ? 60 : 0 }}
+          />
+        </View>
+      </CentredArea>
+      {restore ? <ResetPasswordButton /> : null}
       <ModalResetPassword />
       {auth.loading ? <BusyOverlay /> : null}
     </SignInLayout>
@@ -66,7 +98,8 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 const styles = StyleSheet.create({
-  logo: { width: '30%', height: 125, marginBottom: 10 },
+  logo: { width: '30%', height: LOGO_HEIGHT, marginBottom: LOGO_GAP },
+  content: { width: '100%', alignItems: 'center' },
   heading: { textAlign: 'center' },
   dots: { marginVertical: 20 },
 });

@@ -8,6 +8,7 @@ import { authTextColor } from '@/ui/kit/themeColors';
 import { PinDots } from './pin/PinDots';
 import { PinPad } from './pin/PinPad';
 import { BusyOverlay } from './signIn/BusyOverlay';
+import { CentredArea } from './signIn/CentredArea';
 import { PinMismatchDialog } from './signIn/PinMismatchDialog';
 import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText, type AuthTextKey } from './signIn/useAuthText';
@@ -34,22 +35,24 @@ export const PinCodeScreen = observer(function PinCodeScreen() {
   ];
 
   return (
-    <SignInLayout center={!tall}>
-      {tall ? (
-        <Image
-          source={appData.APP_IMAGES.logo}
-          resizeMode="contain"
-          style={[styles.logo, { height: height * 0.12 }]}
-        />
-      ) : null}
-      <View style={tall ? styles.rest : styles.column}>
-        <Text style={heading}>{title ? text(title) : ''}</Text>
-        <Text style={heading}>{auth.phone}</Text>
-        <View style={styles.dots}>
-          <PinDots length={auth.confirmPin.length} />
+    <SignInLayout>
+      <CentredArea contentStyle={tall ? styles.fromTop : null}>
+        {tall ? (
+          <Image
+            source={appData.APP_IMAGES.logo}
+            resizeMode="contain"
+            style={[styles.logo, { height: height * 0.12 }]}
+          />
+        ) : null}
+        <View style={tall ? styles.rest : styles.column}>
+          <Text style={heading}>{title ? text(title) : ''}</Text>
+          <Text style={heading}>{auth.phone}</Text>
+          <View style={styles.dots}>
+            <PinDots length={auth.confirmPin.length} />
+          </View>
+          <PinPad onKey={auth.setPin} digitFontSize={font.size.fs28} />
         </View>
-        <PinPad onKey={auth.setPin} digitFontSize={font.size.fs28} />
-      </View>
+      </CentredArea>
       <PinMismatchDialog />
       {auth.loading ? <BusyOverlay /> : null}
     </SignInLayout>
@@ -57,6 +60,8 @@ export const PinCodeScreen = observer(function PinCodeScreen() {
 });
 
 const styles = StyleSheet.create({
+  // Tall windows: the logo at the top, the rest centred below it.
+  fromTop: { justifyContent: 'flex-start' },
   logo: { width: '43.5%', marginTop: 20 },
   column: { width: '100%', alignItems: 'center' },
   rest: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -89,7 +89,15 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   caption: { textAlign: 'center', paddingHorizontal: 20 },
   block: { width: '80%', alignSelf: 'center' },
-  input: { width: '100%', textAlign: 'center', borderBottomWidth: 1, paddingVertical: 6 },
+  // The underline marks the field: no focus ring around it in a browser.
+  input: {
+    width: '100%',
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: 6,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   // Below the content, 70 above the bottom edge when the content leaves room for it.
   footer: { marginTop: 'auto', marginBottom: FOOTER_FROM_BOTTOM },
 });

@@ -2,17 +2,24 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routes';
 
+import { AuthScreen } from './AuthScreen';
+import { ContractNumberScreen } from './ContractNumberScreen';
+import { LoginScreen } from './LoginScreen';
+import { LogoScreen } from './LogoScreen';
+import { PinCodeScreen } from './PinCodeScreen';
+import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { SmsCodeScreen } from './SmsCodeScreen';
 
 /** The screen of every route; routes without a screen of their own show their name. */
 export const SCREENS: Record<RouteName, ComponentType> = {
-  logo: RoutePlaceholder,
-  auth: RoutePlaceholder,
-  pinCode: RoutePlaceholder,
-  restoreMethod: RoutePlaceholder,
-  smsCode: RoutePlaceholder,
-  login: RoutePlaceholder,
-  contractNumber: RoutePlaceholder,
+  logo: LogoScreen,
+  auth: AuthScreen,
+  pinCode: PinCodeScreen,
+  restoreMethod: RestoreMethodScreen,
+  smsCode: SmsCodeScreen,
+  login: LoginScreen,
+  contractNumber: ContractNumberScreen,
   addContract: RoutePlaceholder,
   main: RoutePlaceholder,
   payment: RoutePlaceholder,

@@ -17,7 +17,13 @@ import { authTextColor } from '@/ui/kit/themeColors';
 import touchIcon from '../../../../assets/img/pinpad/pinPadItemTouch.png';
 import touchIconWhite from '../../../../assets/img/pinpad/pinPadItemTouchWhite.png';
 
-const KEYS: readonly PadKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'touch', '0', 'backspace'];
+// Four rows of three, read left to right.
+const KEYS: readonly PadKey[] = [
+  ...['1', '2', '3'],
+  ...['4', '5', '6'],
+  ...['7', '8', '9'],
+  ...['touch', '0', 'backspace'],
+] as const;
 
 export interface PinPadProps {
   /** Gets the digit as text, "backspace" or "touch". */

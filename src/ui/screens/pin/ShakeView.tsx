@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, type ViewProps } from 'react-native';
 
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
@@ -14,7 +14,7 @@ export interface ShakeViewProps extends ViewProps {
 
 /** A view that can shake sideways, for a refused PIN. */
 export function ShakeView({ ref, style, children, ...rest }: ShakeViewProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(
     ref,

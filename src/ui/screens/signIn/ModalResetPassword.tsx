@@ -111,5 +111,12 @@ const styles = StyleSheet.create({
   step: { width: '100%', paddingBottom: 20 },
   title: { textAlign: 'center', paddingHorizontal: 16, marginBottom: 16 },
   field: { height: 56, justifyContent: 'center' },
-  input: { width: '100%', height: '100%', textAlign: 'center' },
+  // The dividers frame the field: no focus ring around it in a browser.
+  input: {
+    width: '100%',
+    height: '100%',
+    textAlign: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
@@ -8,7 +8,7 @@ const PULSE_HALF_MS = 500;
 
 /** A scale that grows slightly and shrinks back, eased out, without end. */
 export function usePulse(): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const step = (toValue: number) =>
       Animated.timing(scale, {

@@ -1,0 +1,29 @@
+// Steps of the sign-in journeys, as a subscriber does them.
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PHONE_DIGITS = '991234567';
+export const DEMO_PIN = '1234';
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Types the nine digits after "+38 (0" into the phone field and continues. */
+export async function enterPhone(page: Page, digits: string): Promise<void> {
+  const field = page.getByPlaceholder('+380...');
+  await expect(field).toBeVisible();
+  await field.click();
+  await field.pressSequentially(digits);
+  await page.getByRole('button', { name: 'Продовжити' }).click();
+}
+
+export async function pressPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pinKey-${digit}`).click();
+}
+
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await enterPhone(page, DEMO_PHONE_DIGITS);
+  await expect(page.getByText('Введіть PIN-код')).toBeVisible();
+  await pressPin(page, DEMO_PIN);
+}

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showKeyboard } from '@/platform/keyboard/fake';
+import { DEFAULT_KEYBOARD_ANIMATION_MS } from '@/ui/kit/AnimatedLogo';
+import { renderWithStores } from '@/ui/kit/testing';
+
+import { ContractNumberScreen } from './ContractNumberScreen';
+import { contractNumberLimits } from './signIn/brandRules';
+
+// Past the logo's keyboard animation, short of any request's time-out.
+const KEYBOARD_ANIMATION_END_MS = DEFAULT_KEYBOARD_ANIMATION_MS * 2;
+
+describe('contractNumberLimits', () => {
+  it.each([
+    ['morvik', { maxLength: 6, minLength: 6 }],
+    ['pelvo', { maxLength: 13, minLength: 2 }],
+    ['vestra', { maxLength: 13, minLength: 2 }],
+    ['halvik', { maxLength: 13, minLength: 2 }],
+  ])('%s', (brand, limits) => {
+    expect(contractNumberLimits(brand)).toEqual(limits);
+  });
+});
+
+describe('ContractNumberScreen (morvik build)', () => {
+  const field = () => screen.getByLabelText('Номер договору');
+  const loginButton = () => screen.getByRole('button', { name: 'Увійти' });
+
+  it('Login is enabled from the sixth character, and a seventh is refused', async () => {
+    const { stores } = await renderWithStores(<ContractNumberScreen />);
+    await fireEvent.changeText(field(), 'ab123');
+    expect(stores.auth.contractNumber).toBe('AB123');
+    expect(loginButton()).toBeDisabled();
+    await fireEvent.changeText(field(), '100001');
+    expect(loginButton()).toBeEnabled();
+    await fireEvent.changeText(field(), '1000017');
+    expect(stores.auth.contractNumber).toBe('100001');
+  });
+
+  it('keeps the footer while the keyboard is up', async () => {
+    // The logo's keyboard animation is played to its end inside act.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderWithStores(<ContractNumberScreen />);
+    await act(async () => {
+      showKeyboard({ height: 280 });
+      await jest.advanceTimersByTimeAsync(KEYBOARD_ANIMATION_END_MS);
+    });
+    expect(screen.getByTestId('signInFooter')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});
