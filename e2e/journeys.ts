@@ -4,8 +4,10 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_PHONE_DIGITS = '991234567';
 export const DEMO_PIN = '1234';
 
+/** A screenshot to look at, once dialogs and drawers have finished moving in. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `.build/screens/${name}.png` });
 }
 
 /** Types the nine digits after "+38 (0" into the phone field and continues. */

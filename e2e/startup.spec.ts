@@ -14,11 +14,11 @@ test('the splash stays up until start-up is done, then the phone screen shows', 
   );
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/startup-splash.png' });
+  await page.screenshot({ path: '.build/screens/startup-splash.png' });
   await styleAnswered;
   await expect(page.getByPlaceholder('+380...')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/startup-first-route.png' });
+  await page.screenshot({ path: '.build/screens/startup-first-route.png' });
 });
 
 test('a stored sign-in flag starts on the PIN screen', async ({ page }) => {
