@@ -54,7 +54,11 @@ export default defineConfig({
   },
   projects: [
     { name: 'morvik', testIgnore: /wallet\.spec\.ts/ },
-    { name: 'kelmo', testMatch: /wallet\.spec\.ts/, use: { baseURL: `http://localhost:${walletPort}` } },
+    {
+      name: 'kelmo',
+      testMatch: /wallet\.spec\.ts/,
+      use: { baseURL: `http://localhost:${walletPort}` },
+    },
   ],
   webServer: [devServer(port, '.build/web'), devServer(walletPort, '.build/web-kelmo')],
 });

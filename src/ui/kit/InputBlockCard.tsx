@@ -30,6 +30,9 @@ export const InputBlockCard = observer(function InputBlockCard({
 }: InputBlockCardProps) {
   const { color } = useStore('appData').styleVariables;
 
+  // Hooks come before the plain variant returns; without a slug the caret is simply not used.
+  const caret = useMaskCaret(slug === undefined ? value : applyMask(value, cardField(slug).mask));
+
   if (slug === undefined) {
     return (
       <View style={styles.block}>
@@ -48,7 +51,6 @@ export const InputBlockCard = observer(function InputBlockCard({
   }
 
   const field = cardField(slug);
-  const caret = useMaskCaret(applyMask(value, field.mask));
   return (
     <View style={[styles.block, styles.underline]}>
       <TextInput

@@ -27,6 +27,9 @@ export const InputCreditCard = observer(function InputCreditCard({
 }: InputCreditCardProps) {
   const { color, font } = useStore('appData').styleVariables;
 
+  // Hooks come before the plain variant returns; without a slug the caret is simply not used.
+  const caret = useMaskCaret(slug === undefined ? value : applyMask(value, cardField(slug).mask));
+
   if (slug === undefined) {
     return (
       <View style={styles.block}>
@@ -43,7 +46,6 @@ export const InputCreditCard = observer(function InputCreditCard({
   }
 
   const field = cardField(slug);
-  const caret = useMaskCaret(applyMask(value, field.mask));
   return (
     <View style={[styles.block, { borderBottomColor: color.colorLight }, styles.underline]}>
       <TextInput
