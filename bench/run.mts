@@ -1,6 +1,6 @@
 // Size and speed figures of the web build: bundle bytes (raw and gzip) and the time Chromium takes
 // from navigation to the first screen against the dev server. Prints figures; asserts nothing.
-import { spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,7 +33,9 @@ const { startDevServer } = await import('../devserver/server.mts');
 const { chromium } = await import('@playwright/test');
 const server = await startDevServer({ port, staticDir: out });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+  executablePath:
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
