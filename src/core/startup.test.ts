@@ -1,9 +1,9 @@
 import { storage } from '@/platform/storage/fake';
+import { routes, startedApp, waitFor } from '@/test/app';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { stackOf } from './navigationState';
 import { STORAGE_KEYS } from './persist';
-import { createStores, type Stores } from './registry';
+import { createStores } from './registry';
 
 const SERVICE = { error: { code: 0, message: '' }, min_amount: 1000, max_amount: 1500000 };
 const STYLE = [{ main: '#0a7cff', textAuth: '#203a85' }];
@@ -18,21 +18,6 @@ function backend(overrides: Record<string, FakeAnswer> = {}) {
     '/style': { json: STYLE },
     ...overrides,
   });
-}
-
-async function startedApp(): Promise<Stores> {
-  const stores = createStores();
-  await waitFor(() => stores.navigation.isReady);
-  return stores;
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 0));
-  if (!condition()) throw new Error('condition never became true');
-}
-
-function routes(stores: Stores): string[] {
-  return stackOf(stores.navigation.state).routes.map((route) => route.name);
 }
 
 beforeEach(() => storage.reset());

@@ -1,11 +1,11 @@
-// Helpers of the payment store tests: what the app sent, the bank's pages, saved cards to pay with.
+// Helpers of the payment store tests: test cards, the bank's pages, saved cards to pay with.
 import { runInAction } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
-import { waitFor } from './signedIn';
+import { waitFor } from './app';
 
 export const CARDS = {
   threeDSecure: '4111 1111 1111 1111',
@@ -16,31 +16,6 @@ export const CARDS = {
 
 /** A future expiry in the "MM/YY" form of the checkout. */
 export const EXPIRY = `12/${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-
-export interface SentRequest {
-  /** The back-end path, "/transaction/create". */
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** Records every app back-end request from now on; the requests still reach the dev server. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const passOn = globalThis.fetch;
-  globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (url.pathname.startsWith('/backend/') && typeof init?.body === 'string') {
-      const path = url.pathname.replace(/^\/backend\/+/, '/');
-      sent.push({ path, body: JSON.parse(init.body) as Record<string, unknown> });
-    }
-    return passOn(input, init);
-  }) as typeof fetch;
-  return sent;
-}
-
-export function sentTo(sent: SentRequest[], path: string): SentRequest[] {
-  return sent.filter((request) => request.path === path);
-}
 
 const ENTITIES: Record<string, string> = {
   '&amp;': '&',

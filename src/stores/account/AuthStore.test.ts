@@ -8,15 +8,14 @@ import { vibrations } from '@/platform/vibration/fake';
 import {
   DEMO_PHONE,
   DEMO_PIN,
-  demoSession,
-  freshAccountWorld,
+  signIn,
   recordRequests,
-  registerPinDots,
   routes,
   startedApp,
   validatedAccounts,
   waitFor,
-} from '@/test/accountStores';
+} from '@/test/app';
+import { freshAccountWorld, registerPinDots } from '@/test/accountStores';
 import { failNext, type FailureMode } from '@/test/devServer';
 
 import type { PadKey } from './types';
@@ -236,7 +235,7 @@ describe('contracts', () => {
     ['a credit', '100002', 120.5, 0],
   ])('%s gives its balance and recommended amount', async (_case, number, balance, amount) => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     await stores.auth.saveContractNumber(number);
     expect(toJS(stores.paymentStore.contract)).toEqual([
       expect.objectContaining({ number, balance, amount }),
@@ -245,7 +244,7 @@ describe('contracts', () => {
 
   it('saving a number already in the list updates that record and appends nothing', async () => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     setContracts(stores, ['100004', '100001']);
     stores.auth.changeInput('contractNumber', '100004');
     await stores.auth.saveContractNumber();
@@ -298,7 +297,7 @@ describe('contracts', () => {
 
   it('contracts created in the same millisecond get different ids, so removing one keeps the rest', async () => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     const now = 0x18f00000000;
     jest.spyOn(Date, 'now').mockReturnValue(now);
     // A restored contract already holds this millisecond.
@@ -370,7 +369,7 @@ describe('a request that cannot be sent or read', () => {
     ],
   ])('%s clears the busy flag and says an error occurred', async (_case, path, mode, act) => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     await failNext(path, mode);
     await act(stores);
     expect(stores.auth.loading).toBe(false);
@@ -386,7 +385,7 @@ describe('a request that cannot be sent or read', () => {
 
   it('a failed look-up without known contracts still leads to the first-contract screen', async () => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     await failNext('/backend/transaction/valid', 'drop');
     await stores.auth.getAllContracts();
     expect(routes(stores)).toEqual(['auth', 'contractNumber']);
@@ -394,7 +393,7 @@ describe('a request that cannot be sent or read', () => {
 
   it('refreshes that fail together show one message', async () => {
     const stores = await startedApp();
-    await demoSession(stores);
+    await signIn(stores);
     await failNext('/backend/transaction/valid', 'drop', 2);
     await Promise.all([
       stores.auth.saveContractNumber('100001'),

@@ -5,15 +5,8 @@ import type { Stores } from '@/core/registry';
 import { biometrics } from '@/platform/biometrics/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
-import {
-  DEMO_PHONE,
-  DEMO_PIN,
-  freshAccountWorld,
-  registerPinDots,
-  routes,
-  startedApp,
-  waitFor,
-} from '@/test/accountStores';
+import { DEMO_PHONE, DEMO_PIN, routes, startedApp, waitFor } from '@/test/app';
+import { freshAccountWorld, registerPinDots } from '@/test/accountStores';
 
 beforeEach(freshAccountWorld);
 afterEach(() => jest.useRealTimers());

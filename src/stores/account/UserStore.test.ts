@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { STORAGE_KEYS } from '@/core/persist';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import { DEMO_PHONE, DEMO_PIN, freshAccountWorld, routes, startedApp } from '@/test/accountStores';
+import { DEMO_PHONE, DEMO_PIN, routes, startedApp } from '@/test/app';
+import { freshAccountWorld } from '@/test/accountStores';
 
 beforeEach(freshAccountWorld);
 

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { failNext } from '@/test/devServer';
-import { DEMO_PHONE, freshAccountWorld, startedApp } from '@/test/accountStores';
+import { DEMO_PHONE, startedApp } from '@/test/app';
+import { freshAccountWorld } from '@/test/accountStores';
 
 // A vestra build: its contract service and credential are settings of that brand only.
 jest.mock('@/core/config', () => {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { stackOf } from '@/core/navigationState';
 import { createStores } from '@/core/registry';
-import { waitFor } from '@/test/signedIn';
+import { waitFor } from '@/test/app';
 
 it('clearing the paid cart empties it and leaves only the main screen', async () => {
   const stores = createStores();

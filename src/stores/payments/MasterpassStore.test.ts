@@ -8,8 +8,8 @@ import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { failNext, resetDevServer } from '@/test/devServer';
 import { installFakeFetch } from '@/test/fakeFetch';
-import { EXPIRY, linkedWallet, recordRequests, sentTo } from '@/test/payments';
-import { startSignedIn, waitFor } from '@/test/signedIn';
+import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
+import { EXPIRY, linkedWallet } from '@/test/payments';
 
 import { yearFirstExpiry } from './MasterpassStore';
 

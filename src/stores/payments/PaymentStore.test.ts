@@ -7,17 +7,15 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { failNext, resetDevServer, type FailureMode } from '@/test/devServer';
+import { recordRequests, sentTo, startSignedIn } from '@/test/app';
 import {
   CARDS,
   EXPIRY,
   fillCheckout,
   linkedWallet,
-  recordRequests,
   savedCard,
-  sentTo,
   storedCvvList,
 } from '@/test/payments';
-import { startSignedIn } from '@/test/signedIn';
 
 import type { CvvPair } from './types';
 

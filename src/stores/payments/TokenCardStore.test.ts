@@ -7,17 +7,15 @@ import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { failNext, resetDevServer } from '@/test/devServer';
+import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
 import {
   CARDS,
   confirmBankPage,
   EXPIRY,
   fillCheckout,
-  recordRequests,
   savedCard,
-  sentTo,
   storedCvvList,
 } from '@/test/payments';
-import { startSignedIn, waitFor } from '@/test/signedIn';
 
 async function start(): Promise<Stores> {
   const stores = await startSignedIn();
