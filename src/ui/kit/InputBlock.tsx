@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 
+import { LabelledField } from './LabelledField';
 import { applyMask, maskedInput, PHONE_BLOCK_MASK, plainInputLimit } from './mask';
 import { useMaskCaret } from './useMaskCaret';
 import { accentColor, authTextColor } from './themeColors';
@@ -49,46 +50,29 @@ export const InputBlock = observer(function InputBlock({
   const inputStyle = { color: textColor, fontSize: font.size.fs20 };
 
   return (
-    <View style={styles.block}>
-      <View style={[styles.field, { borderBottomColor: textColor }]}>
-        {!phone && APP_NAME === 'pivra' ? (
-          <Text style={[styles.prefix, inputStyle]}>PV</Text>
-        ) : null}
-        <TextInput
-          value={phone ? applyMask(value, PHONE_BLOCK_MASK) : value}
-          onChangeText={change}
-          selection={phone ? caret.selection : undefined}
-          onSelectionChange={phone ? caret.onSelectionChange : undefined}
-          onFocus={phone ? caret.onFocus : undefined}
-          placeholder={placeholder}
-          placeholderTextColor={color.textSub}
-          selectionColor={accentColor(color)}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          autoFocus={autoFocus}
-          autoCorrect={autoCorrect}
-          maxLength={limit}
-          style={[styles.input, inputStyle]}
-        />
-      </View>
-      {label ? (
-        <Text style={[styles.label, { color: color.textMain, fontSize: font.size.fs14 }]}>
-          {label}
-        </Text>
-      ) : null}
-    </View>
+    <LabelledField lineColor={textColor} label={label}>
+      {!phone && APP_NAME === 'pivra' ? <Text style={[styles.prefix, inputStyle]}>PV</Text> : null}
+      <TextInput
+        value={phone ? applyMask(value, PHONE_BLOCK_MASK) : value}
+        onChangeText={change}
+        selection={phone ? caret.selection : undefined}
+        onSelectionChange={phone ? caret.onSelectionChange : undefined}
+        onFocus={phone ? caret.onFocus : undefined}
+        placeholder={placeholder}
+        placeholderTextColor={color.textSub}
+        selectionColor={accentColor(color)}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        autoFocus={autoFocus}
+        autoCorrect={autoCorrect}
+        maxLength={limit}
+        style={[styles.input, inputStyle]}
+      />
+    </LabelledField>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
-  field: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-  },
   prefix: { position: 'absolute', left: 0, fontWeight: 'bold' },
   input: { flex: 1, textAlign: 'center', paddingVertical: 6 },
-  label: { marginTop: 6, opacity: 0.7, textAlign: 'center' },
 });

@@ -1,24 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 
-import { applyMask, cardField, maskedInput } from './mask';
-import { useMaskCaret } from './useMaskCaret';
+import type { InputCreditCardProps } from './InputCreditCard';
+import { useCardField } from './useCardField';
 
-export interface InputBlockCardProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  /** "cardNumber", "cvv", any other text for the expiry date; absent for a plain field. */
-  slug?: string;
-  /** Focuses the card-number field when it is shown. */
-  autoFocus?: boolean;
+export interface InputBlockCardProps extends InputCreditCardProps {
   autoCorrect?: boolean;
 }
 
-/** Card number, CVV or expiry date in white, placeholders in the secondary text colour. */
+/**
+ * Card number, CVV or expiry date in white, placeholders in the secondary text colour. `autoFocus`
+ * focuses the card-number field only; the plain field always takes the focus.
+ */
 export const InputBlockCard = observer(function InputBlockCard({
   value = '',
   onChangeText,
@@ -29,11 +24,9 @@ export const InputBlockCard = observer(function InputBlockCard({
   autoCorrect = false,
 }: InputBlockCardProps) {
   const { color } = useStore('appData').styleVariables;
+  const masked = useCardField(slug, value, onChangeText);
 
-  // Hooks come before the plain variant returns; without a slug the caret is simply not used.
-  const caret = useMaskCaret(slug === undefined ? value : applyMask(value, cardField(slug).mask));
-
-  if (slug === undefined) {
+  if (!masked) {
     return (
       <View style={styles.block}>
         <TextInput
@@ -50,24 +43,12 @@ export const InputBlockCard = observer(function InputBlockCard({
     );
   }
 
-  const field = cardField(slug);
   return (
     <View style={[styles.block, styles.underline]}>
       <TextInput
-        value={applyMask(value, field.mask)}
-        onChangeText={(text) => {
-          const next = maskedInput(text, field.mask, field.maxLength);
-          caret.follow(text, next);
-          onChangeText?.(next);
-        }}
-        selection={caret.selection}
-        onSelectionChange={caret.onSelectionChange}
-        onFocus={caret.onFocus}
+        {...masked}
         placeholder={placeholder}
         placeholderTextColor={color.textSub}
-        keyboardType={field.numeric ? 'numeric' : undefined}
-        secureTextEntry={field.secure}
-        maxLength={field.maxLength}
         autoCorrect={autoCorrect}
         autoFocus={slug === 'cardNumber' && autoFocus}
         style={styles.input}

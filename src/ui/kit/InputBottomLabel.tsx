@@ -1,16 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+
+import { LabelledField } from './LabelledField';
 
 export interface InputBottomLabelProps {
   /** Any value makes it a secret field with a show/hide toggle. */
@@ -36,45 +31,35 @@ export const InputBottomLabel = observer(function InputBottomLabel({
   const [hidden, setHidden] = useState(true);
 
   return (
-    <View style={styles.block}>
-      <View style={[styles.field, { borderBottomColor: color.textMain }]}>
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          placeholder={placeholder}
-          placeholderTextColor={color.textSub}
-          keyboardType={keyboard}
-          secureTextEntry={secret && hidden}
-          style={[styles.input, { color: color.textMain, fontSize: font.size.fs20 }]}
-        />
-        {secret ? (
-          <Pressable
-            role="button"
-            testID="secretToggle"
-            onPress={() => setHidden((was) => !was)}
-            style={styles.eye}
-          >
-            <MaterialCommunityIcons
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={icon.size.is30}
-              color={color.textMain}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {label ? (
-        <Text style={[styles.label, { color: color.textMain, fontSize: font.size.fs14 }]}>
-          {label}
-        </Text>
+    <LabelledField lineColor={color.textMain} label={label}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={color.textSub}
+        keyboardType={keyboard}
+        secureTextEntry={secret && hidden}
+        style={[styles.input, { color: color.textMain, fontSize: font.size.fs20 }]}
+      />
+      {secret ? (
+        <Pressable
+          role="button"
+          testID="secretToggle"
+          onPress={() => setHidden((was) => !was)}
+          style={styles.eye}
+        >
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={icon.size.is30}
+            color={color.textMain}
+          />
+        </Pressable>
       ) : null}
-    </View>
+    </LabelledField>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
-  field: { width: '100%', flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, paddingVertical: 6 },
   eye: { paddingLeft: 6 },
-  label: { marginTop: 6, opacity: 0.7, textAlign: 'center' },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 
 import { useStore } from '@/core/StoreContext';
 
-import { applyMask, cardField, maskedInput } from './mask';
-import { useMaskCaret } from './useMaskCaret';
+import { useCardField } from './useCardField';
 
 export interface InputCreditCardProps {
   value?: string;
@@ -26,11 +25,9 @@ export const InputCreditCard = observer(function InputCreditCard({
   autoFocus = false,
 }: InputCreditCardProps) {
   const { color, font } = useStore('appData').styleVariables;
+  const masked = useCardField(slug, value, onChangeText);
 
-  // Hooks come before the plain variant returns; without a slug the caret is simply not used.
-  const caret = useMaskCaret(slug === undefined ? value : applyMask(value, cardField(slug).mask));
-
-  if (slug === undefined) {
+  if (!masked) {
     return (
       <View style={styles.block}>
         <TextInput
@@ -45,24 +42,12 @@ export const InputCreditCard = observer(function InputCreditCard({
     );
   }
 
-  const field = cardField(slug);
   return (
     <View style={[styles.block, { borderBottomColor: color.colorLight }, styles.underline]}>
       <TextInput
-        value={applyMask(value, field.mask)}
-        onChangeText={(text) => {
-          const next = maskedInput(text, field.mask, field.maxLength);
-          caret.follow(text, next);
-          onChangeText?.(next);
-        }}
-        selection={caret.selection}
-        onSelectionChange={caret.onSelectionChange}
-        onFocus={caret.onFocus}
+        {...masked}
         placeholder={placeholder}
         placeholderTextColor={color.textLight}
-        keyboardType={field.numeric ? 'numeric' : undefined}
-        secureTextEntry={field.secure}
-        maxLength={field.maxLength}
         autoFocus={autoFocus}
         style={[
           styles.masked,

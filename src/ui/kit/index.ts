@@ -3,7 +3,6 @@ export { ButtonFooterCall } from './ButtonFooterCall';
 export { ButtonFull } from './ButtonFull';
 export { ButtonFullOpacity } from './ButtonFullOpacity';
 export { Divider } from './Divider';
-export { useMaskCaret } from './useMaskCaret';
 export { FooterImage } from './FooterImage';
 export { IconText } from './IconText';
 export { InputBlock } from './InputBlock';
@@ -15,6 +14,8 @@ export { Radio } from './Radio';
 export { ResetPasswordButton } from './ResetPasswordButton';
 export { Resend } from './Resend';
 export { ReturnKey } from './ReturnKey';
+export { useMaskCaret } from './useMaskCaret';
+export { usePulse } from './usePulse';
 export {
   applyMask,
   CALLBACK_PHONE_MASK,

@@ -1,35 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { DialogForm } from './DialogForm';
-import { DialogInput } from './DialogInput';
+import { DialogFieldForm, type DialogFieldProps } from './DialogFieldForm';
 
-export interface ModalEditCardProps {
-  title: string;
-  message: string;
-  onConfirm: () => void;
-  value?: string;
-  onChange?: (text: string) => void;
-  loading?: boolean;
-}
+export type ModalEditCardProps = DialogFieldProps;
 
 /** The new name of a saved card; the placing screen owns the value. */
-export const ModalEditCard = observer(function ModalEditCard({
-  title,
-  message,
-  onConfirm,
-  value,
-  onChange,
-  loading = false,
-}: ModalEditCardProps) {
-  return (
-    <DialogForm title={title} message={message} onConfirm={onConfirm} confirmDisabled={loading}>
-      <DialogInput
-        value={value}
-        onChangeText={onChange}
-        placeholder="New name"
-        returnKeyType="done"
-        onSubmitEditing={onConfirm}
-      />
-    </DialogForm>
-  );
+export const ModalEditCard = observer(function ModalEditCard(props: ModalEditCardProps) {
+  return <DialogFieldForm {...props} placeholder="New name" />;
 });

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { renderWithStores } from '@/ui/kit/testing';
 
 import { ModalCVV } from './ModalCVV';
-import type { ModalEditCardProps } from './ModalEditCard';
+import { ModalEditCard, type ModalEditCardProps } from './ModalEditCard';
 import { ModalMasterpassOTP } from './ModalMasterpassOTP';
 
 describe('code dialogs', () => {
@@ -13,6 +13,7 @@ describe('code dialogs', () => {
     ['CVV refuses a fourth digit', ModalCVV, 'CVV', '123', '1234', '123'],
     ['OTP takes a sixth digit', ModalMasterpassOTP, 'OTP', '12345', '123456', '123456'],
     ['OTP refuses a seventh digit', ModalMasterpassOTP, 'OTP', '123456', '1234567', '123456'],
+    ['a card name is kept as typed', ModalEditCard, 'New name', 'My', 'My card 2', 'My card 2'],
   ])('%s', async (_case, Dialog, placeholder, value, typed, reported) => {
     const onChange = jest.fn();
     await renderWithStores(
@@ -40,4 +41,16 @@ describe('code dialogs', () => {
       expect(onConfirm).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('the card name while loading: OK is disabled without a spinner', async () => {
+    const onConfirm = jest.fn();
+    await renderWithStores(
+      <ModalEditCard title="t" message="m" value="My" onConfirm={onConfirm} loading />,
+    );
+    const ok = screen.getByRole('button', { busy: false });
+    expect(ok).toBeDisabled();
+    expect(screen.queryByTestId('buttonSpinner')).toBeNull();
+    await fireEvent.press(ok);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

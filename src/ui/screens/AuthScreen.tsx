@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { AnimatedLogo, applyMask, ButtonFull, PHONE_MASK, useMaskCaret } from '@/ui/kit';
-import { accentColor, authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
+import { SignInField } from './signIn/SignInField';
 import { SignInFooter } from './signIn/SignInFooter';
 import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText } from './signIn/useAuthText';
@@ -44,7 +44,6 @@ export const AuthScreen = observer(function AuthScreen() {
   const signIn = () => {
     if (auth.phone.length === PHONE_MASK.length) void auth.authUser();
   };
-  const textColor = authTextColor(color);
   const margin = phoneBlockMargin(height, keyboardShown);
 
   return (
@@ -52,7 +51,7 @@ export const AuthScreen = observer(function AuthScreen() {
       <KeyboardArea contentStyle={styles.column}>
         <AnimatedLogo />
         <View style={[styles.block, { marginVertical: margin }]}>
-          <TextInput
+          <SignInField
             value={phoneInput(auth.phone)}
             onChangeText={(typed) => {
               const next = phoneInput(typed);
@@ -64,16 +63,9 @@ export const AuthScreen = observer(function AuthScreen() {
             onFocus={caret.onFocus}
             onSubmitEditing={signIn}
             placeholder="+380..."
-            placeholderTextColor={textColor}
-            selectionColor={accentColor(color)}
             keyboardType="phone-pad"
             maxLength={PHONE_MASK.length}
-            autoCorrect={false}
             aria-label={text('placeholderPhone')}
-            style={[
-              styles.input,
-              { color: textColor, borderBottomColor: textColor, fontSize: font.size.fs24 },
-            ]}
           />
           <Text style={[styles.label, { color: color.textSub, fontSize: font.size.fs12 }]}>
             {text('placeholderPhone')}
@@ -96,14 +88,5 @@ const styles = StyleSheet.create({
   layout: { paddingTop: 50 },
   column: { justifyContent: 'space-between' },
   block: { width: '80%', alignSelf: 'center', alignItems: 'center' },
-  // The underline marks the field: no focus ring around it in a browser.
-  input: {
-    width: '100%',
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    paddingVertical: 6,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   label: { marginTop: 6, textAlign: 'center' },
 });

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { usePulse } from '@/ui/kit';
 
 import { SignInLayout } from './signIn/SignInLayout';
-import { usePulse } from './signIn/usePulse';
 
 /** The stack's first route: the brand logo pulsing until start-up replaces it. */
 export const LogoScreen = observer(function LogoScreen() {

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { AnimatedLogo, applyMask, ButtonFull, FooterImage } from '@/ui/kit';
-import { accentColor, authTextColor } from '@/ui/kit/themeColors';
+import { authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals';
 
 import { footerLogosBlack } from './signIn/brandRules';
 import { KeyboardArea } from './signIn/KeyboardArea';
+import { SignInField } from './signIn/SignInField';
 import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
@@ -45,24 +46,17 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
           <Text style={caption}>{text('titleSms')}</Text>
           <Text style={caption}>{auth.phone}</Text>
           <View style={[styles.block, { marginVertical: margin }]}>
-            <TextInput
+            <SignInField
               value={auth.smsEnterCode}
               onChangeText={(typed) =>
                 auth.changeInput('smsEnterCode', applyMask(typed, CODE_MASK))
               }
               onSubmitEditing={verify}
               placeholder="○ ○ ○ ○ ○ ○"
-              placeholderTextColor={textColor}
-              selectionColor={accentColor(color)}
               keyboardType="numeric"
               maxLength={CODE_LENGTH}
               autoFocus
-              autoCorrect={false}
               aria-label={text('placeholderSms')}
-              style={[
-                styles.input,
-                { color: textColor, borderBottomColor: textColor, fontSize: font.size.fs24 },
-              ]}
             />
           </View>
           <ButtonFull
@@ -89,15 +83,6 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   caption: { textAlign: 'center', paddingHorizontal: 20 },
   block: { width: '80%', alignSelf: 'center' },
-  // The underline marks the field: no focus ring around it in a browser.
-  input: {
-    width: '100%',
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    paddingVertical: 6,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   // Below the content, 70 above the bottom edge when the content leaves room for it.
   footer: { marginTop: 'auto', marginBottom: FOOTER_FROM_BOTTOM },
 });

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+
+import { digitsOf } from '@/ui/kit';
+
+import { DialogForm } from './DialogForm';
+import { DialogInput } from './DialogInput';
+
+/** What the placing screen gives a dialog whose one input it owns. */
+export interface DialogFieldProps {
+  title: string;
+  message: string;
+  onConfirm: () => void;
+  value?: string;
+  onChange?: (text: string) => void;
+  loading?: boolean;
+}
+
+interface DialogFieldFormProps extends DialogFieldProps {
+  placeholder: string;
+  /** A code of at most this many digits on the number pad; absent for free text. */
+  codeLength?: number;
+  secureTextEntry?: boolean;
+  /** OK shows its spinner while loading; it ignores presses while loading either way. */
+  busySpinner?: boolean;
+}
+
+/** A dialog body with one input; OK and the keyboard's "done" both confirm. */
+export const DialogFieldForm = observer(function DialogFieldForm({
+  title,
+  message,
+  onConfirm,
+  value,
+  onChange,
+  loading = false,
+  placeholder,
+  codeLength,
+  secureTextEntry = false,
+  busySpinner = false,
+}: DialogFieldFormProps) {
+  const code = codeLength !== undefined;
+  return (
+    <DialogForm
+      title={title}
+      message={message}
+      onConfirm={onConfirm}
+      confirmDisabled={loading}
+      confirmLoading={busySpinner && loading}
+    >
+      <DialogInput
+        value={value}
+        onChangeText={code ? (text) => onChange?.(digitsOf(text).slice(0, codeLength)) : onChange}
+        placeholder={placeholder}
+        keyboardType={code ? 'number-pad' : undefined}
+        maxLength={codeLength}
+        secureTextEntry={secureTextEntry}
+        returnKeyType="done"
+        onSubmitEditing={onConfirm}
+      />
+    </DialogForm>
+  );
+});
