@@ -14,6 +14,12 @@ test('a new subscriber registers and lands on the main screen', async ({ page })
   await screenshot(page, 'pinCode');
   await pressPin(page, '2468');
   await expect(page.getByText('Повторіть PIN-код')).toBeVisible();
+  await pressPin(page, '1357');
+  await expect(page.getByText('Введені PIN-коди не співпадають')).toBeVisible();
+  await screenshot(page, 'pinCode-mismatch');
+  await page.getByRole('button', { name: 'Спробувати ще раз' }).click();
+  await expect(page.getByText('Створіть PIN-код')).toBeVisible();
+  await pressPin(page, '2468');
   await pressPin(page, '2468');
 
   const code = page.getByPlaceholder('○ ○ ○ ○ ○ ○');
