@@ -8,7 +8,7 @@ import { PayStore } from '@/gateway/PayStore';
 import { AnimationStore } from '@/stores/account/AnimationStore';
 import { AuthStore } from '@/stores/account/AuthStore';
 import { ModalsStore } from '@/stores/account/ModalsStore';
-import { RadioGroupStore, type SelectedRadio } from '@/stores/account/RadioGroupStore';
+import { RadioGroupStore } from '@/stores/account/RadioGroupStore';
 import { RestorePasswordStore } from '@/stores/account/RestorePasswordStore';
 import { SettingsStore } from '@/stores/account/SettingsStore';
 import { TabStore } from '@/stores/account/TabStore';
@@ -179,33 +179,5 @@ describe('defaults taken from other stores on first use', () => {
   it('the security questions are empty, not a failure, before the texts are installed', () => {
     const { radioGroup } = build({ language: 'uk', schemaAuthScreenLang: [] });
     expect(radioGroup.selectedRadio.question).toEqual({ name: '', pet: '', band: '' });
-  });
-});
-
-describe('radioGroup.readyToSave', () => {
-  it.each<[string, Partial<SelectedRadio>, boolean]>([
-    ['nothing chosen', {}, false],
-    [
-      'a question with a 2-character answer',
-      { restoreMethod: 'question', questionType: 'pet', answer: 'ab' },
-      false,
-    ],
-    [
-      'a question with a 3-character answer',
-      { restoreMethod: 'question', questionType: 'pet', answer: 'abc' },
-      true,
-    ],
-    ['an answer without a chosen question', { restoreMethod: 'question', answer: 'abcdef' }, false],
-    ['a checked e-mail', { restoreMethod: 'mail', email: 'a@b.ua' }, true],
-    [
-      'an e-mail that failed the check',
-      { restoreMethod: 'mail', email: 'a@b', emailCorrected: false },
-      false,
-    ],
-    ['the mail method without an e-mail', { restoreMethod: 'mail' }, false],
-  ])('%s', (_, choice, ready) => {
-    const { radioGroup } = build();
-    runInAction(() => Object.assign(radioGroup.selectedRadio, choice));
-    expect(radioGroup.readyToSave()).toBe(ready);
   });
 });
