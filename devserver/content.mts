@@ -2,6 +2,7 @@
 // the halvik brand's call-back service and the vestra brand's contract service. Bodies carry no
 // envelope: success is the HTTP status.
 import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
+import { brandPalette } from '../scripts/brandPalette.mts';
 import type { Services } from './backend.mts';
 import { sameText } from './config.mts';
 import { formatDateTime, type ContractRow, type PaymentRow } from './db.mts';
@@ -11,35 +12,27 @@ export interface Reply {
   body: unknown;
 }
 
+const DEFAULT_BRAND: BrandKey = 'morvik';
 const PHONE = /^380\d{9}$/;
 const CALLBACK_REPEAT_MS = 24 * 3_600_000;
 const DAY_MS = 86_400_000;
 
-function hsl(h: number, s: number, l: number): string {
-  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
-  const channel = (n: number) => {
-    const k = (n + h / 30) % 12;
-    const value = l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-    return Math.round(value * 255)
-      .toString(16)
-      .padStart(2, '0');
-  };
-  return `#${channel(0)}${channel(8)}${channel(4)}`;
-}
+/** Brands whose sign-in screens draw on a dark background, so their sign-in text is white. */
+const DARK_SIGN_IN: readonly BrandKey[] = ['quenta'];
 
-/** One style record a brand: greens for the first brands, turning to blues for the last. */
+/** One style record a brand, in the colours of its own pictures. */
 export function styleOf(brand: BrandKey): Record<string, string | number> {
   const index = BRAND_KEYS.indexOf(brand);
-  const hue = 140 + Math.round((index * 70) / (BRAND_KEYS.length - 1));
+  const palette = brandPalette(index - BRAND_KEYS.indexOf(DEFAULT_BRAND));
   return {
-    main: hsl(hue, 65, 38),
-    gradientFrom: hsl(hue, 60, 98),
-    gradientTo: hsl(hue, 55, 90),
-    modalGradientFrom: hsl(hue, 60, 42),
-    modalGradientTo: hsl(hue + 15, 65, 28),
-    textAuth: hsl(hue, 55, 22),
-    buttonGradientFrom: hsl(hue, 70, 44),
-    buttonGradientTo: hsl(hue + 20, 70, 34),
+    main: palette.primary,
+    gradientFrom: palette.light,
+    gradientTo: palette.light2,
+    modalGradientFrom: palette.tint,
+    modalGradientTo: palette.shade,
+    textAuth: DARK_SIGN_IN.includes(brand) ? '#ffffff' : palette.dark,
+    buttonGradientFrom: palette.tint,
+    buttonGradientTo: palette.shade,
     buttonShadowColor: 'rgba(0,0,0,0.25)',
     buttonRounded: index % 2 === 0 ? 2 : 1,
   };
