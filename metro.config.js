@@ -15,4 +15,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// Metro's cache lives in the project, not the shared temp folder: `--clear` in one checkout must
+// not wipe the cache of another build running beside it.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 module.exports = config;

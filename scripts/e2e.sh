@@ -17,8 +17,11 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium > /dev/null; then
 fi
 
 # The default brand, and a wallet brand for what only wallet brands show.
-export E2E_PORT="${E2E_PORT:-18080}"
-export E2E_WALLET_PORT="${E2E_WALLET_PORT:-18081}"
+# Free ports unless given, so runs beside each other never share a server.
+free_port() { node -e 'const s=require("net").createServer().listen(0,()=>{console.log(s.address().port);s.close()})'; }
+export E2E_PORT="${E2E_PORT:-$(free_port)}"
+export E2E_WALLET_PORT="${E2E_WALLET_PORT:-$(free_port)}"
+while [ "$E2E_WALLET_PORT" = "$E2E_PORT" ]; do E2E_WALLET_PORT="$(free_port)"; done
 build() {
   APP_NAME="$1" PORT="$2" expo export -p web --clear --output-dir "$3" > .build-web.log 2>&1 || {
     cat .build-web.log
