@@ -1,2 +1,3 @@
-// Tests seal with the same libsodium build as the web.
+// Tests seal with the web's implementation, so libsodium opening their boxes (the signature test,
+// the dev server) proves the web's boxes.
 export { loadSodium } from './index.web';
