@@ -1,16 +1,53 @@
 // The brand's image folder is reached as "@brand-img/<file>", so a build bundles one brand's images.
+// The app's icon imports get a font and glyph map cut to the names its code uses.
+const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const brand = process.env.APP_NAME || 'morvik';
 const brandDir = path.join(__dirname, 'assets', 'img', brand);
+const srcDir = path.join(__dirname, 'src');
+const iconDir = path.join(__dirname, 'node_modules', '.cache', 'icon-subset');
 const upstream = config.resolver.resolveRequest;
+
+execFileSync(
+  process.execPath,
+  [
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+    path.join(__dirname, 'scripts', 'iconSubset.mts'),
+    srcDir,
+    iconDir,
+  ],
+  { stdio: 'inherit' },
+);
+
+// Only the app's own imports: a library asking for another icon set keeps the package's.
+const ICON_MODULES = {
+  '@expo/vector-icons': path.join(srcDir, 'ui', 'icons', 'index.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    srcDir,
+    'ui',
+    'icons',
+    'MaterialCommunityIcons.ts',
+  ),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
     return resolve(context, path.join(brandDir, moduleName.slice('@brand-img/'.length)), platform);
+  }
+  if (moduleName.startsWith('@icon-subset/')) {
+    return resolve(context, path.join(iconDir, moduleName.slice('@icon-subset/'.length)), platform);
+  }
+  const icons = ICON_MODULES[moduleName];
+  if (
+    icons &&
+    context.originModulePath.startsWith(srcDir + path.sep) &&
+    !context.originModulePath.startsWith(path.join(srcDir, 'ui', 'icons') + path.sep)
+  ) {
+    return resolve(context, icons, platform);
   }
   return resolve(context, moduleName, platform);
 };

@@ -14,8 +14,8 @@ npm run --silent check
 step "unit, store and screen tests"
 jest --ci
 
-step "dev server tests"
-node --test --disable-warning=MODULE_TYPELESS_PACKAGE_JSON 'devserver/*.test.mts'
+step "dev server and build script tests"
+node --test --disable-warning=MODULE_TYPELESS_PACKAGE_JSON 'devserver/*.test.mts' 'scripts/*.test.mts'
 
 step "phone bundles"
 rm -rf .build/native

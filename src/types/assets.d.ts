@@ -12,3 +12,14 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// The icon font and glyph map cut at build time (scripts/iconSubset.mts).
+declare module '@icon-subset/MaterialCommunityIcons.ttf' {
+  const font: number;
+  export default font;
+}
+
+declare module '@icon-subset/glyphmap.json' {
+  const glyphMap: Record<string, number>;
+  export default glyphMap;
+}
