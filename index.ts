@@ -1,6 +1,5 @@
 // Expo's runtime first: it sets up async chunks and import.meta for the bundles that follow.
 import 'expo';
-import 'react-native-gesture-handler';
 
 import { createElement } from 'react';
 

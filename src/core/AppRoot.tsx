@@ -2,11 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { SPLASH_IMAGES } from '@/theme/appImages';
 
 import { AppNavigator } from './AppNavigator';
@@ -31,11 +31,11 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
     <View style={styles.root}>
       {navigation.isReady ? (
         <StoreProvider stores={stores}>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot>
             <SafeAreaProvider>
               <AppNavigator />
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </StoreProvider>
       ) : (
         <Image
