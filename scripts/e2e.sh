@@ -22,13 +22,7 @@ free_port() { node -e 'const s=require("net").createServer().listen(0,()=>{conso
 export E2E_PORT="${E2E_PORT:-$(free_port)}"
 export E2E_WALLET_PORT="${E2E_WALLET_PORT:-$(free_port)}"
 while [ "$E2E_WALLET_PORT" = "$E2E_PORT" ]; do E2E_WALLET_PORT="$(free_port)"; done
-build() {
-  APP_NAME="$1" PORT="$2" expo export -p web --clear --output-dir "$3" > .build-web.log 2>&1 || {
-    cat .build-web.log
-    exit 1
-  }
-  rm -f .build-web.log
-}
+build() { APP_NAME="$1" PORT="$2" bash scripts/export-web.sh "$3"; }
 build morvik "$E2E_PORT" .build/web
 build kelmo "$E2E_WALLET_PORT" .build/web-kelmo
 playwright test "$@"

@@ -7,7 +7,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT || '8080';
 const env = { ...process.env, PORT: port };
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
+const build = spawnSync('bash', [path.join(root, 'scripts', 'export-web.sh'), 'dist'], {
   cwd: root,
   env,
   stdio: 'inherit',
