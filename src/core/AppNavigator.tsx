@@ -9,7 +9,7 @@ import { useState } from 'react';
 
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
-import { SCREENS } from '@/ui/screens';
+import { preloadScreens, SCREENS } from '@/ui/screens';
 
 import type { RootState } from './navigationState';
 import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
@@ -47,7 +47,11 @@ export function AppNavigator() {
     <NavigationContainer
       ref={ref}
       initialState={initialState}
-      onReady={() => navigation.attachContainer(ref)}
+      onReady={() => {
+        navigation.attachContainer(ref);
+        // The first screen is up: fetch the others' code now, before the subscriber moves on.
+        void preloadScreens();
+      }}
       onStateChange={(state) => {
         if (state) navigation.setState(state as RootState);
       }}

@@ -3,23 +3,26 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/routes';
 
 import { AuthScreen } from './AuthScreen';
-import { ContractNumberScreen } from './ContractNumberScreen';
+import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
-import { PinCodeScreen } from './PinCodeScreen';
-import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
-import { SmsCodeScreen } from './SmsCodeScreen';
 
-/** The screen of every route; routes without a screen of their own show their name. */
+export { preloadScreens } from './lazyScreen';
+
+/**
+ * The screen of every route; routes without a screen of their own show their name. Only the
+ * screens a start can land on (`auth`, `login`) come with the first bundle; every other one loads
+ * apart, as `route: lazyScreen(() => import('./XScreen'), 'XScreen')`.
+ */
 export const SCREENS: Record<RouteName, ComponentType> = {
   logo: LogoScreen,
   auth: AuthScreen,
-  pinCode: PinCodeScreen,
-  restoreMethod: RestoreMethodScreen,
-  smsCode: SmsCodeScreen,
+  pinCode: lazyScreen(() => import('./PinCodeScreen'), 'PinCodeScreen'),
+  restoreMethod: lazyScreen(() => import('./RestoreMethodScreen'), 'RestoreMethodScreen'),
+  smsCode: lazyScreen(() => import('./SmsCodeScreen'), 'SmsCodeScreen'),
   login: LoginScreen,
-  contractNumber: ContractNumberScreen,
+  contractNumber: lazyScreen(() => import('./ContractNumberScreen'), 'ContractNumberScreen'),
   addContract: RoutePlaceholder,
   main: RoutePlaceholder,
   payment: RoutePlaceholder,
