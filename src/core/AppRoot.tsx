@@ -1,22 +1,57 @@
 import { CommonActions } from '@react-navigation/native';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { preloadImages } from '@/platform/imagePreload';
 import { SPLASH_IMAGES } from '@/theme/appImages';
+import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 
 import { AppNavigator } from './AppNavigator';
 import { APP_NAME } from './config';
+import { currentRoute } from './navigationState';
 import type { Stores } from './registry';
 import { StoreProvider } from './StoreContext';
 
-/** The splash until start-up is done, then the navigator; the back button never closes the app. */
+// A picture that does not come in this time draws when it comes, rather than hold the splash.
+const PICTURES_WAIT_MS = 2000;
+
+/**
+ * The splash until start-up is done and the first screen's pictures are in, then the navigator;
+ * the back button never closes the app.
+ */
 export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores }) {
   const { navigation } = stores;
+  const [picturesIn, setPicturesIn] = useState(false);
+
+  // The first route is known before the theme has loaded: its pictures come in meanwhile.
+  useEffect(() => {
+    let mounted = true;
+    const chosen = () => currentRoute(navigation.state)?.name ?? '';
+    const stop = when(
+      () => navigation.isReady || chosen() !== 'logo',
+      () => {
+        const pictures = firstScreenPictures(chosen(), stores, Dimensions.get('window').height);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise((resolve) => {
+          timer = setTimeout(resolve, PICTURES_WAIT_MS);
+        });
+        void Promise.race([preloadImages(pictures), waited]).then(() => {
+          clearTimeout(timer);
+          if (mounted) setPicturesIn(true);
+        });
+      },
+    );
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [navigation, stores]);
 
   useEffect(
     () =>
@@ -29,7 +64,7 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
 
   return (
     <View style={styles.root}>
-      {navigation.isReady ? (
+      {navigation.isReady && picturesIn ? (
         <StoreProvider stores={stores}>
           <GestureRoot>
             <SafeAreaProvider>

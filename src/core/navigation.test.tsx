@@ -1,7 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pressHardwareBack } from '@/platform/backButton/fake';
+import { fakeImagePreload } from '@/platform/imagePreload/fake';
+import { waitFor } from '@/test/app';
 import { installFakeFetch } from '@/test/fakeFetch';
+import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 
 import { AppRoot } from './AppRoot';
 import { initialRootState, nextRootState, stackOf, type RootState } from './navigationState';
@@ -86,6 +90,27 @@ describe('AppRoot', () => {
     stores.navigation.goTo('payment');
     expect(pressHardwareBack()).toBe(true);
     expect(stackNames(stores.navigation.state)).toEqual(['main']);
+    screen.unmount();
+  });
+
+  it("keeps the splash until the first screen's pictures are in, asked for once its route is known", async () => {
+    fakeImagePreload.asked = [];
+    fakeImagePreload.hold = true;
+    installFakeFetch({
+      '/service/get': { json: { error: { code: 0, message: '' } } },
+      '/style': { json: [] },
+    });
+    const stores = createStores();
+    const screen = await render(<AppRoot stores={stores} />);
+    await waitFor(() => stores.navigation.isReady);
+    expect(fakeImagePreload.asked).toEqual([
+      firstScreenPictures('auth', stores, Dimensions.get('window').height),
+    ]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await act(async () => fakeImagePreload.release());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    fakeImagePreload.hold = false;
     screen.unmount();
   });
 });
