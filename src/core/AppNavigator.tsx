@@ -1,4 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
@@ -36,6 +41,14 @@ function StackNavigator() {
   );
 }
 
+/** The menu is drawn once the drawer first opens: start-up asks for none of its pictures or icons. */
+function LazyDrawerMenu(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <DrawerMenu {...props} /> : null;
+}
+
 /** The drawer around the stack, started from and written back to the navigation store. */
 export function AppNavigator() {
   const navigation = useStore('navigation');
@@ -49,15 +62,19 @@ export function AppNavigator() {
       initialState={initialState}
       onReady={() => {
         navigation.attachContainer(ref);
-        // The first screen is up: fetch the others' code now, before the subscriber moves on.
+        // The first screen is up: fetch the other screens' code and the icon font now, before
+        // the subscriber moves on.
         void preloadScreens();
+        MaterialCommunityIcons.loadFont().catch(() => {
+          // Icons then load with the first screen that draws one.
+        });
       }}
       onStateChange={(state) => {
         if (state) navigation.setState(state as RootState);
       }}
     >
       <Drawer.Navigator
-        drawerContent={(props) => <DrawerMenu {...props} />}
+        drawerContent={(props) => <LazyDrawerMenu {...props} />}
         screenOptions={({ route }) => {
           const focused = getFocusedRouteNameFromRoute(route) ?? 'logo';
           return {
