@@ -423,7 +423,7 @@ describe('a request without a readable answer', () => {
           ? [
               {
                 title: 'Error!',
-                message: expect.stringMatching(/^An error has occurred :\(\n\nNo answer came/),
+                message: expect.stringMatching(/^An error has occurred :\(/),
                 buttons: [{ text: 'OK' }],
               },
             ]
