@@ -25,7 +25,8 @@ export function resetDevServer(): Promise<void> {
   return control('reset');
 }
 
-export type FailureMode = 'drop' | 'status500' | 'notJson' | 'slow';
+export type FailureMode =
+  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export function failNext(
