@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Stores } from '@/core/registry';
-import { DEMO_PHONE, startSignedIn } from '@/test/app';
+import { DEMO_PHONE, holdAnswers, settle, startSignedIn, waitFor } from '@/test/app';
 import { failNext, resetDevServer } from '@/test/devServer';
 import { ONE_TIME_CODE, lastSeen, registeredWithGateway } from '@/test/gateway';
 
@@ -61,6 +61,20 @@ describe('the gateway session', () => {
       errorStatus: true,
       errorMsg: 'Помилка в отриманні налаштувань MasterPass!',
     });
+  });
+
+  it('sign-out forgets the credentials, also those of a confirmation still on its way', async () => {
+    await registeredWithGateway(stores);
+    await stores.brevanto.registerAction();
+    const held = holdAnswers('/gateway/register/confirm');
+    void stores.brevanto.confirmAction(stores.brevanto.authToken, ONE_TIME_CODE);
+    await waitFor(() => held.arrived > 0, 'the confirmation');
+
+    await stores.user.logOut();
+    held.release();
+    await settle();
+
+    expect(stores.brevanto).toMatchObject({ register: null, authToken: null, loading: false });
   });
 
   it('hideError also frees the store', () => {

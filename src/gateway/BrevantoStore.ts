@@ -138,6 +138,31 @@ export class BrevantoStore extends BaseListStore {
     });
   }
 
+  /** The gateway credentials and answers belong to the subscriber who signed out. */
+  override sessionEnded(): void {
+    super.sessionEnded();
+    Object.assign(this, {
+      errorStatus: false,
+      errorMsg: '',
+      authToken: null,
+      register: null,
+      changesTokenMP: null,
+      account: null,
+      mpConfig: null,
+      paydesk: null,
+      pay: null,
+      mpToken: null,
+      mpInit: null,
+      payConfirm: {},
+      qr_data: null,
+      qr_amount: null,
+      qr_merchantName: null,
+      qr_account: null,
+      qr_token: null,
+      error: null,
+    });
+  }
+
   /** The user's gateway credentials, as every operation but the registration takes them. */
   private credentials() {
     const { token, secret, userAgent } = this.register ?? {};

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { currentRoute } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
-import { startSignedIn, waitFor } from '@/test/app';
+import { holdAnswers, routes, settle, startSignedIn, waitFor } from '@/test/app';
 import { failNext, resetDevServer } from '@/test/devServer';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { lastSeen, registeredWithGateway, seenByGateway } from '@/test/gateway';
@@ -146,6 +146,23 @@ describe('the new-card payment', () => {
     await stores.pay.payFreeCard();
     expect(shown()).toEqual({ errors: { error: 'Error!' } });
     expect(stores.pay.loading).toBe(false);
+  });
+});
+
+describe('sign-out during a payment', () => {
+  it('a confirmation that arrives afterwards changes nothing', async () => {
+    fillCard(CARDS.atOnce);
+    const held = holdAnswers('/gateway/pay/confirm');
+    void stores.pay.payFreeCard();
+    await waitFor(() => held.arrived > 0, 'the confirmation');
+
+    await stores.user.logOut();
+    held.release();
+    await settle();
+
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.pay).toMatchObject({ complete: false, loading: false, destination: '' });
+    expect(stores.payment.successStatus).toBe(false);
   });
 });
 

@@ -78,6 +78,20 @@ export class PayStore extends BaseStore {
     });
   }
 
+  /** The payment and its receipt belong to the subscriber who signed out. */
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.hideError();
+    this.paymentToken = null;
+    this.webViewStatus = false;
+    this.webViewInfo = undefined;
+    this.complete = false;
+    this.to_amount = '';
+    this.fee = '';
+    this.destination = '';
+    this.paid_at = { hh: '', mm: '', date: '' };
+  }
+
   showError(message: string | ErrorDisplay): void {
     this.errorMsg = message;
     this.errorStatus = true;
