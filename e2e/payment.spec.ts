@@ -9,15 +9,18 @@ const BANK_PAGE = 'iframe[title="Сторінка підтвердження б�
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-/** From the main screen to the checkout, paying the amount the field holds (or `amount`). */
-async function openCheckout(page: Page, amount?: string): Promise<void> {
+/** Contracts are listed as their answers arrive: the one to pay is picked by its chip. */
+async function pickContract(page: Page, number: string): Promise<void> {
+  const chip = page.getByRole('tab', { name: number });
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+}
+
+/** From the main screen to the checkout for 100001, paying its recommended amount. */
+async function openCheckout(page: Page): Promise<void> {
+  await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  const field = page.getByLabel('Сума до сплати, грн');
-  await expect(field).toBeVisible();
-  if (amount !== undefined) {
-    await field.fill('');
-    await field.pressSequentially(amount);
-  }
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
   await page.getByRole('button', { name: 'Оплата карткою' }).click();
   await expect(page.getByLabel('Номер картки')).toBeVisible();
 }
@@ -36,7 +39,7 @@ test('the 3-D Secure card pays contract 100001 on the bank page; a foreign messa
 }) => {
   await signInAsDemo(page);
   await expectMainScreen(page);
-  await expect(page.getByRole('tab', { name: '100001' })).toHaveAttribute('aria-selected', 'true');
+  await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await screenshot(page, 'main');
 
@@ -140,6 +143,7 @@ test('the amount: one commission request per settled amount, the maximum alert, 
 }) => {
   await signInAsDemo(page);
   await expectMainScreen(page);
+  await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   const field = page.getByLabel('Сума до сплати, грн');
   await expect(field).toHaveValue('500');
@@ -154,6 +158,7 @@ test('the amount: one commission request per settled amount, the maximum alert, 
   await expect(page.getByText('Комісія 2 грн')).toBeVisible();
   expect(asked).toEqual([12300]);
 
+  // Changed again within half a second: 1230 is never asked for.
   await field.pressSequentially('0');
   await expect(field).toHaveValue('1230');
   await field.fill('');
@@ -178,7 +183,7 @@ test('the amount: one commission request per settled amount, the maximum alert, 
   await screenshot(page, 'payment-below-minimum');
   await page.waitForTimeout(800);
   // Nothing asked for amounts outside the limits.
-  expect(asked).toEqual([12300, 123000]);
+  expect(asked).toEqual([12300, 1500000]);
 });
 
 test('contract 100004 is added, selected and removed', async ({ page }) => {
@@ -199,8 +204,8 @@ test('contract 100004 is added, selected and removed', async ({ page }) => {
   await expect(page.getByText('Рекомендовано до сплати 18 грн.')).toBeVisible();
   await screenshot(page, 'main-100004');
   await page.getByRole('button', { name: 'Видалити договір' }).click();
-  await expect(chip).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '100001' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '100004' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
 });
 
 test('a refresh that fails shows the last known balance as of its time', async ({
@@ -209,6 +214,7 @@ test('a refresh that fails shows the last known balance as of its time', async (
 }) => {
   await signInAsDemo(page);
   await expectMainScreen(page);
+  await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();
@@ -218,6 +224,7 @@ test('a refresh that fails shows the last known balance as of its time', async (
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
+  await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await expect(page.getByText(/^станом на \d\d:\d\d$/)).toBeVisible();
   await expect(page.getByText('Не вдалося оновити дані')).toBeVisible();

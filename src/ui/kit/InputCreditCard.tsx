@@ -85,6 +85,7 @@ export const InputCreditCard = observer(function InputCreditCard({
 const styles = StyleSheet.create({
   block: { minHeight: 40, justifyContent: 'center' },
   underline: { borderBottomWidth: 0.5 },
-  masked: { textAlign: 'center', paddingVertical: 6 },
+  // The underline marks the field: no focus ring around it in a browser.
+  masked: { textAlign: 'center', paddingVertical: 6, outlineStyle: 'solid', outlineWidth: 0 },
   plain: { color: '#ffffff', fontSize: 24, textAlign: 'center' },
 });
