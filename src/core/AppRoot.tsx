@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -56,7 +55,7 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
   useEffect(
     () =>
       onHardwareBack(() => {
-        navigation.config.dispatch(CommonActions.goBack());
+        navigation.back();
         return true;
       }),
     [navigation],
