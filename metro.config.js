@@ -58,3 +58,12 @@ const Store = config.cacheStores[0].constructor;
 config.cacheStores = [new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
+
+// On the web a module is evaluated when first used, not all at start: the first screen waits for
+// less work. Phones keep Expo's default.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
