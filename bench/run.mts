@@ -179,11 +179,14 @@ async function loadOnce(
     const timing = await page.evaluate(() => {
       const screen = (window as unknown as { __bench: { screen: number } }).__bench.screen;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      // Only the splash and the first screen draw during start-up: every picture or font asked
-      // for until the network went quiet is one of theirs.
-      const pictures = entries.filter((entry) =>
-        /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)(\?|$)/.test(new URL(entry.name).pathname),
-      );
+      // Only the splash and the first screen draw pictures during start-up, so every image asked
+      // for until the network went quiet is one of theirs; fonts count when asked for before the
+      // screen was drawn (those fetched after it are for later screens).
+      const pictures = entries.filter((entry) => {
+        const file = new URL(entry.name).pathname;
+        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) return true;
+        return /\.(ttf|otf|woff2?)$/.test(file) && entry.startTime < screen;
+      });
       const ready = Math.max(screen, ...pictures.map((entry) => entry.responseEnd));
       const before = (limit: number) =>
         entries.filter((entry) => entry.startTime < limit).map((entry) => entry.name);
