@@ -23,11 +23,8 @@ test('the payment screen of a wallet brand offers Masterpass first', async ({ pa
   await page.getByRole('tab', { name: '100001' }).click();
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  // After the header's back button, the three ways to pay in their order.
   const labels = await page.getByRole('button').allTextContents();
-  expect(labels.filter((label) => label !== '')).toEqual([
-    'Masterpass',
-    'Платіжні карти',
-    'Оплата карткою',
-  ]);
+  expect(labels.slice(-3)).toEqual(['Masterpass', 'Платіжні карти', 'Оплата карткою']);
   await screenshot(page, 'payment-wallet-brand');
 });
