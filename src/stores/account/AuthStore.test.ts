@@ -235,6 +235,34 @@ describe('the PIN pad', () => {
     },
   );
 
+  it('digits left on PIN sign-in are not sent from the phone screen', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    stores.navigation.goTo('login');
+    press(stores.auth.loginWithPin, '12');
+    stores.navigation.goBack();
+    const sent = recordRequests();
+    await stores.auth.authUser();
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.not.objectContaining({ pin: expect.anything() }),
+    ]);
+    expect(routes(stores)).toEqual(['auth', 'login']);
+    expect(stores.auth.confirmPin).toBe('');
+  });
+
+  it.each(['1', '1234', '12345'])(
+    'leaving PIN creation after "%s" starts the next one afresh',
+    async (keys) => {
+      const stores = await startedApp();
+      stores.navigation.goTo('pinCode');
+      press(stores.auth.setPin, keys);
+      stores.navigation.goBack();
+      expect(stores.auth).toMatchObject({ confirmPin: '', repeatPin: '', pinStatus: 'enter' });
+    },
+  );
+
   it('cancelling on the SMS screen returns to the phone screen with "+380"', async () => {
     const stores = await startedApp();
     runInAction(() => {

@@ -97,6 +97,7 @@ export class AuthStore extends BaseStore {
       createUser: actionBound,
       verification: actionBound,
       cancelLogin: actionBound,
+      leavePinPad: actionBound,
       changeInput: actionBound,
       savePhone: actionBound,
       saveRestoreSettings: actionBound,
@@ -267,6 +268,14 @@ export class AuthStore extends BaseStore {
         showErrorAlert(this.texts(), codeAndMessage(result.data.error));
       }
     });
+  }
+
+  /** Leaving a PIN pad (by any way) leaves none of its digits behind for the next one. */
+  leavePinPad(): void {
+    this.confirmPin = '';
+    this.repeatPin = '';
+    this.pinStatus = 'enter';
+    this.getStore('modals').modalResetPasswordError = false;
   }
 
   cancelLogin(): void {
