@@ -16,3 +16,15 @@ test('the drawer of a wallet brand has a seventh entry, Masterpass, last', async
   await expect(entries.nth(6)).toContainText('Masterpass');
   await screenshot(page, 'drawer-wallet');
 });
+
+test('the payment screen of a wallet brand offers Masterpass first', async ({ page }) => {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  // After the header's back button, the three ways to pay in their order.
+  const labels = await page.getByRole('button').allTextContents();
+  expect(labels.slice(-3)).toEqual(['Masterpass', 'Платіжні карти', 'Оплата карткою']);
+  await screenshot(page, 'payment-wallet-brand');
+});
