@@ -49,6 +49,7 @@ function hasEnvelope(data: unknown): data is BackendAnswer {
 export async function backendRequest<T = Record<string, unknown>>(
   path: BackendPath,
   fields: Record<string, unknown>,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<RequestResult<BackendAnswer<T>>> {
   const auth = await makeAppSignature();
   if (!auth) return failure('notConfigured');
@@ -56,6 +57,7 @@ export async function backendRequest<T = Record<string, unknown>>(
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ auth, ...fields }),
+    signal,
   });
   if (!result.ok) return result;
   if (!hasEnvelope(result.data)) return failure('notJson', result.status);

@@ -1,6 +1,12 @@
 // The one place that talks HTTP for the app's JSON services. Every outcome is a value.
 
-export type RequestFailureReason = 'notConfigured' | 'cannotConnect' | 'httpStatus' | 'notJson';
+export type RequestFailureReason =
+  | 'notConfigured'
+  | 'cannotConnect'
+  | 'httpStatus'
+  | 'notJson'
+  /** The person stopped waiting (the caller's signal): nothing to tell them. */
+  | 'cancelled';
 
 export interface RequestFailure {
   ok: false;
@@ -24,18 +30,31 @@ export function failure(reason: RequestFailureReason, status?: number): RequestF
   return { ok: false, reason, status };
 }
 
+export interface RequestInitJson {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  /** Stops the request when the person stops waiting. */
+  signal?: AbortSignal;
+}
+
 export async function requestJson(
   url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+  { signal, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
+  if (signal?.aborted) return failure('cancelled');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
+  const broken = (reason: RequestFailureReason, status?: number) =>
+    failure(signal?.aborted ? 'cancelled' : reason, status);
   try {
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch {
-      return failure('cannotConnect');
+      return broken('cannotConnect');
     }
     if (response.status < 200 || response.status > 299) {
       return failure('httpStatus', response.status);
@@ -44,8 +63,9 @@ export async function requestJson(
     try {
       text = await response.text();
     } catch {
-      return failure('cannotConnect', response.status);
+      return broken('cannotConnect', response.status);
     }
+    if (signal?.aborted) return failure('cancelled');
     try {
       return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
     } catch {
@@ -53,6 +73,7 @@ export async function requestJson(
     }
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 

@@ -2,7 +2,7 @@ import { runInAction, toJS } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { shownAlerts } from '@/platform/alert/fake';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
 import {
@@ -159,6 +159,30 @@ describe('a known subscriber', () => {
     ]);
     expect(await storage.getItem(STORAGE_KEYS.isAuthorised)).toBe('true');
   });
+
+  it.each<FailureMode>(['drop', 'status500', 'notJson', 'empty', 'unknownCode'])(
+    'PIN sign-in whose contract look-up meets %s offers a retry, keeps the session, and the retry finds both contracts',
+    async (mode) => {
+      const stores = await startedApp();
+      runInAction(() => {
+        stores.auth.phone = DEMO_PHONE;
+      });
+      await failNext('/backend/transaction/valid', mode);
+      press(stores.auth.loginWithPin, DEMO_PIN);
+      await waitFor(() => shownAlerts.length === 1 && !stores.auth.loading, 'the failure');
+      expect(routes(stores)).toEqual(['auth']);
+      expect(stores.auth.authToken).not.toBe('');
+      expect(shownAlerts[0]!.buttons.map((button) => button.text)).toEqual([
+        'Скасувати',
+        'Спробувати ще раз',
+      ]);
+
+      pressAlertButton('Спробувати ще раз');
+      await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
+      expect(routes(stores)).toEqual(['main']);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   it('a refused PIN shakes the dots, vibrates, shows the server message and empties the PIN', async () => {
     const stores = await startedApp();
@@ -348,7 +372,6 @@ describe('a request that cannot be sent or read', () => {
       'notJson',
       (s) => s.auth.saveContractNumber('100001'),
     ],
-    ['the contract look-up', '/backend/transaction/valid', 'drop', (s) => s.auth.getAllContracts()],
     [
       'a contract refresh',
       '/backend/transaction/valid',
@@ -381,14 +404,6 @@ describe('a request that cannot be sent or read', () => {
         buttons: [expect.objectContaining({ text: 'OK' })],
       },
     ]);
-  });
-
-  it('a failed look-up without known contracts still leads to the first-contract screen', async () => {
-    const stores = await startedApp();
-    await signIn(stores);
-    await failNext('/backend/transaction/valid', 'drop');
-    await stores.auth.getAllContracts();
-    expect(routes(stores)).toEqual(['auth', 'contractNumber']);
   });
 
   it('refreshes that fail together show one message', async () => {
