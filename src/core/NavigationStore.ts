@@ -24,6 +24,22 @@ import type { RouteName } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
+/** The longest the splash waits for the brand's service data, then for its style. */
+export const SERVICE_WAIT_MS = 3000;
+export const STYLE_WAIT_MS = 1500;
+
+/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    work.then(finish, finish);
+  });
+}
+
 export class NavigationStore extends BaseStore {
   isReady = false;
   state: RootState = initialRootState('logo');
@@ -93,7 +109,8 @@ export class NavigationStore extends BaseStore {
     try {
       await appConstructor.loadConstructor();
       const paymentStore = this.getStore('paymentStore');
-      await paymentStore.getService();
+      // A slow answer lands when it comes; the splash does not wait for it past the bound.
+      await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);
 
       const language = await readKey(STORAGE_KEYS.language);
       const contract = await readKey(STORAGE_KEYS.contract);
@@ -111,7 +128,8 @@ export class NavigationStore extends BaseStore {
       });
       this.reset(isAuthorised !== null ? 'login' : 'auth');
       firstRouteChosen = true;
-      await this.getStore('appData').getAppStyles();
+      // The first screen comes up with the theme defaults; a late style applies when it arrives.
+      await settleWithin(this.getStore('appData').getAppStyles(), STYLE_WAIT_MS);
     } finally {
       if (!firstRouteChosen) this.reset('auth');
       runInAction(() => {

@@ -27,3 +27,4 @@ export {
   PHONE_MASK,
 } from './mask';
 export { accentColor, authTextColor } from './themeColors';
+export { WaitNotice, WAIT_NOTICE_MS } from './WaitNotice';

@@ -38,7 +38,7 @@ export const AuthScreen = observer(function AuthScreen() {
   const { height } = useWindowDimensions();
   const caret = useMaskCaret(phoneInput(auth.phone));
 
-  if (auth.loading) return <LogoLoader />;
+  if (auth.loading) return <LogoLoader onCancel={auth.cancelWait} />;
 
   const complete = auth.phone.length === PHONE_MASK.length;
   const signIn = () => {

@@ -30,7 +30,7 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
 
-  if (auth.loading) return <LogoLoader />;
+  if (auth.loading) return <LogoLoader onCancel={auth.cancelWait} />;
 
   const { maxLength, minLength } = contractNumberLimits();
   const textColor = authTextColor(color);

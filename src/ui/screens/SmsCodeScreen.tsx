@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, applyMask, ButtonFull, FooterImage } from '@/ui/kit';
+import { AnimatedLogo, applyMask, ButtonFull, FooterImage, WaitNotice } from '@/ui/kit';
 import { authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals';
 
@@ -70,6 +70,7 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
             loading={auth.loading}
             onPress={auth.cancelLogin}
           />
+          {auth.loading ? <WaitNotice onCancel={auth.cancelWait} /> : null}
         </View>
         <FooterImage black={footerLogosBlack()} customStyle={styles.footer} />
       </KeyboardArea>

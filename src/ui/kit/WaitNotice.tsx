@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { APP_TEXTS } from '@/i18n/appTexts';
+import { t } from '@/i18n/texts';
+
+/** How long a wait goes on before it says so and offers the way out. */
+export const WAIT_NOTICE_MS = 4000;
+
+export interface WaitNoticeProps {
+  /** Stops the wait; the screen shows again what was typed. */
+  onCancel: () => void;
+  /** Light text, for a dimmed layer. */
+  light?: boolean;
+}
+
+/** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
+export const WaitNotice = observer(function WaitNotice({
+  onCancel,
+  light = false,
+}: WaitNoticeProps) {
+  const appConstructor = useStore('appConstructor');
+  const { color, font } = useStore('appData').styleVariables;
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), WAIT_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!shown) return null;
+  const { language } = appConstructor;
+  const cancel = t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
+  const textColor = light ? color.textLight : color.textMain;
+  return (
+    <View style={styles.box} role="status" testID="waitNotice">
+      <Text style={[styles.message, { color: textColor, fontSize: font.size.fs14 }]}>
+        {t(APP_TEXTS.stillWaiting, language)}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label={cancel}
+        onPress={onCancel}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: textColor },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.label, { color: textColor, fontSize: font.size.fs16 }]}>{cancel}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  message: { textAlign: 'center', marginBottom: 12 },
+  button: {
+    minWidth: 160,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontWeight: '600' },
+});
