@@ -48,7 +48,10 @@ export async function writeKey(key: StorageKey, value: string): Promise<void> {
   }
 }
 
-/** Removes every persisted key from both storages (sign-out). */
+/**
+ * Removes every persisted key from both storages (sign-out), and renews the secure storage's key
+ * so that nothing sealed before, a copy of it included, can be opened after.
+ */
 export async function removeAllKeys(): Promise<void> {
   await Promise.all(
     Object.values(STORAGE_KEYS).map(async (key) => {
@@ -59,4 +62,9 @@ export async function removeAllKeys(): Promise<void> {
       }
     }),
   );
+  try {
+    await secureStorage.renewKey();
+  } catch {
+    // The values themselves are gone already.
+  }
 }

@@ -6,21 +6,18 @@ import { useStore } from '@/core/StoreContext';
 import { APP_TEXTS } from '@/i18n/appTexts';
 import { t } from '@/i18n/texts';
 
+import { accentColor } from './themeColors';
+
 /** How long a wait goes on before it says so and offers the way out. */
 export const WAIT_NOTICE_MS = 4000;
 
 export interface WaitNoticeProps {
   /** Stops the wait; the screen shows again what was typed. */
   onCancel: () => void;
-  /** Light text, for a dimmed layer. */
-  light?: boolean;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
-export const WaitNotice = observer(function WaitNotice({
-  onCancel,
-  light = false,
-}: WaitNoticeProps) {
+export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const [shown, setShown] = useState(false);
@@ -33,30 +30,37 @@ export const WaitNotice = observer(function WaitNotice({
   if (!shown) return null;
   const { language } = appConstructor;
   const cancel = t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
-  const textColor = light ? color.textLight : color.textMain;
+  const accent = accentColor(color);
   return (
-    <View style={styles.box} role="status" testID="waitNotice">
-      <Text style={[styles.message, { color: textColor, fontSize: font.size.fs14 }]}>
+    <View style={styles.card} role="status" testID="waitNotice">
+      <Text style={[styles.message, { color: color.textMain, fontSize: font.size.fs14 }]}>
         {t(APP_TEXTS.stillWaiting, language)}
       </Text>
       <Pressable
         role="button"
         aria-label={cancel}
         onPress={onCancel}
-        style={({ pressed }) => [
-          styles.button,
-          { borderColor: textColor },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
       >
-        <Text style={[styles.label, { color: textColor, fontSize: font.size.fs16 }]}>{cancel}</Text>
+        <Text style={[styles.label, { color: accent, fontSize: font.size.fs16 }]}>{cancel}</Text>
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
+  card: {
+    alignSelf: 'center',
+    width: '86%',
+    maxWidth: 360,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    elevation: 6,
+    boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+  },
   message: { textAlign: 'center', marginBottom: 12 },
   button: {
     minWidth: 160,

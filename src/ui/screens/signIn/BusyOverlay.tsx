@@ -18,7 +18,7 @@ export const BusyOverlay = observer(function BusyOverlay({
       <ActivityIndicator size="large" color={accentColor(color)} />
       {onCancel ? (
         <View style={styles.notice}>
-          <WaitNotice onCancel={onCancel} light />
+          <WaitNotice onCancel={onCancel} />
         </View>
       ) : null}
     </View>
