@@ -10,19 +10,16 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-const INLINE = /<(script|style)(\s[^>]*)?>([\s\S]*?)<\/\1>/gi;
+const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
 
-/** 'sha256-…' sources for the inline scripts and styles of a page, so nothing else inline runs. */
-export function inlineHashes(html: string): { scripts: string[]; styles: string[] } {
-  const scripts: string[] = [];
-  const styles: string[] = [];
-  for (const [, tag, attributes = '', body = ''] of html.matchAll(INLINE)) {
-    if (tag?.toLowerCase() === 'script' && /\ssrc=/i.test(attributes)) continue;
-    if (body.trim() === '') continue;
-    const source = `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`;
-    (tag?.toLowerCase() === 'script' ? scripts : styles).push(source);
+/** 'sha256-…' sources for the inline scripts of a page, so that no other inline script runs. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes = '', body = ''] of html.matchAll(INLINE_SCRIPT)) {
+    if (/\ssrc=/i.test(attributes) || body.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
   }
-  return { scripts, styles };
+  return hashes;
 }
 
 /** Whether the built app compiles WebAssembly (the web build of libsodium does). */
@@ -52,13 +49,17 @@ export interface PolicyOptions {
  * it, frames only for the bank pages, and the app itself in nobody's frame.
  */
 export function contentSecurityPolicy({ html, frameOrigins, webAssembly }: PolicyOptions): string {
-  const { scripts, styles } = inlineHashes(html);
-  const script = ["'self'", ...scripts, ...(webAssembly ? ["'wasm-unsafe-eval'"] : [])];
+  const script = [
+    "'self'",
+    ...inlineScriptHashes(html),
+    ...(webAssembly ? ["'wasm-unsafe-eval'"] : []),
+  ];
   return [
     "default-src 'none'",
     `script-src ${script.join(' ')}`,
-    // react-native-web writes its styles through the CSSOM, which a policy does not govern.
-    `style-src 'self' ${styles.join(' ')}`.trim(),
+    // react-native-web keeps its styles in a <style> element of its own making, which only
+    // 'unsafe-inline' lets through (a hash beside it would switch it off). Styles run no code.
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self'",

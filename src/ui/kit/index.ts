@@ -28,3 +28,5 @@ export {
 } from './mask';
 export { accentColor, authTextColor } from './themeColors';
 export { WaitNotice, WAIT_NOTICE_MS } from './WaitNotice';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ErrorScreen } from './ErrorScreen';
