@@ -17,6 +17,7 @@ const { loadDevConfig } = await import('./config.mts');
 const { DEMO_CONTRACTS, DEMO_PHONE_TYPED, DEMO_PIN, LIMITS, TEST_CARDS } =
   await import('./demo.mts');
 const { startDevServer } = await import('./server.mts');
+const { gatewayMount } = await import('./gateway.mts');
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
@@ -36,6 +37,7 @@ const server = await startDevServer({
   appOrigins: env.DEVSERVER_APP_ORIGINS?.split(',').filter(Boolean),
   testControls,
   env,
+  mounts: [gatewayMount({ env, testControls })],
 });
 
 const code = loadDevConfig(env).oneTimeCode;
@@ -54,6 +56,7 @@ console.log(
     `  limits ${LIMITS.min / 100}-${LIMITS.max / 100} UAH; commission on amounts below 500 UAH`,
     ...TEST_CARDS.map((c) => `  card ${spaced(c.number)} ${BEHAVIOUR[c.behaviour]}`),
     '  any other valid card is declined; any future expiry and any CVV',
+    `  gateway under /gateway: any phone registers with the one-time code; the same test cards`,
     `  data: ${dbSetting}${testControls ? '; test controls on' : ''}`,
   ].join('\n'),
 );

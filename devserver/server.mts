@@ -30,6 +30,8 @@ import { ReplayGuard } from './signature.mts';
 export interface Mount {
   prefix: string;
   fetch(request: Request): Response | Promise<Response>;
+  /** Hands over the server's data at start (`fresh` false) and after each reset (true). */
+  attach?(store: DevStore, fresh: boolean): void;
 }
 
 export interface DevServerOptions {
@@ -201,6 +203,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const hanging = new Set<Socket>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
+  for (const mount of mounts) mount.attach?.(store, false);
   let port = 0;
   const publicOrigin = options.publicUrl ? new URL(options.publicUrl).origin : undefined;
   const appOrigins = () =>
@@ -237,6 +240,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       hanging.clear();
       services.replays.clear();
       store.reset();
+      for (const mount of mounts) mount.attach?.(store, true);
       sendJson(res, 200, { ok: true });
       return;
     }

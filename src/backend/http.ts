@@ -1,7 +1,9 @@
 // The one place that talks HTTP for the app's JSON services. Every outcome is a value.
+import { currentSession, deliverIfCurrent } from './session';
 
 export type RequestFailureReason =
   | 'notConfigured'
+  | 'cannotSign'
   | 'cannotConnect'
   | 'httpStatus'
   | 'notJson'
@@ -38,7 +40,16 @@ export interface RequestInitJson {
   signal?: AbortSignal;
 }
 
+/** An answer that arrives after the session that asked for it ended is never delivered. */
 export async function requestJson(
+  url: string,
+  init: RequestInitJson,
+): Promise<RequestResult<unknown>> {
+  const session = currentSession();
+  return deliverIfCurrent(session, await fetchJson(url, init));
+}
+
+async function fetchJson(
   url: string,
   { signal, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {

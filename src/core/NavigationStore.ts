@@ -10,17 +10,19 @@ import {
   makeObservable,
   observable,
   observableRef,
+  reaction,
   runInAction,
   toJS,
 } from 'mobx';
 
+import { endSession } from '@/backend/session';
 import { isLanguage } from '@/i18n/languages';
 
 import { BaseStore } from './BaseStore';
-import { initialRootState, nextRootState, type RootState } from './navigationState';
+import { currentRoute, initialRootState, nextRootState, type RootState } from './navigationState';
 import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
-import type { RouteName } from './routes';
+import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
@@ -56,6 +58,15 @@ export class NavigationStore extends BaseStore {
       dispatch: action,
       setState: action,
     });
+    // The digits typed on a PIN pad belong to that screen: the phone screen must never send them.
+    reaction(
+      () => currentRoute(this.state)?.name,
+      (route, previous) => {
+        if (route !== previous && route !== 'login' && route !== 'pinCode') {
+          this.getStore('auth').leavePinPad();
+        }
+      },
+    );
     void this.startUp();
   }
 
@@ -84,10 +95,43 @@ export class NavigationStore extends BaseStore {
     this.dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
   };
 
+  /**
+   * The phone's back button, and the browser's: an open drawer closes; otherwise one screen back,
+   * except on the routes whose back gesture is off.
+   */
+  back = (): void => {
+    const drawerOpen = this.state.history.some((entry) => entry.type === 'drawer');
+    const route = currentRoute(this.state)?.name;
+    const gestureOff =
+      route !== undefined &&
+      isRouteName(route) &&
+      (ROUTE_MAP[route] as RouteSpec).backGesture === false;
+    if (drawerOpen || !gestureOff) this.goBack();
+  };
+
   reset = (routeName: RouteName, params?: object): void => {
+    if (routeName === 'auth') this.endSession();
+    this.startOn(routeName, params);
+  };
+
+  /**
+   * The stack of one route. Start-up's first route ends no session: there is none yet, and the
+   * brand's data it may still be waiting for must land.
+   */
+  private startOn(routeName: RouteName, params?: object): void {
     this.goTo(routeName, params);
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
-  };
+  }
+
+  /** Back on the phone screen nobody is signed in: what the last session asked for is dropped. */
+  endSession(): void {
+    endSession();
+    runInAction(() => {
+      for (const store of Object.values(this.allStores)) {
+        if (store instanceof BaseStore) store.sessionEnded();
+      }
+    });
+  }
 
   /** Called by the navigator: when mounted with the current state, and with every change. */
   attachContainer(container: Container | null): void {
@@ -126,12 +170,12 @@ export class NavigationStore extends BaseStore {
           if (phone !== null) auth.phone = phone;
         }
       });
-      this.reset(isAuthorised !== null ? 'login' : 'auth');
+      this.startOn(isAuthorised !== null ? 'login' : 'auth');
       firstRouteChosen = true;
       // The first screen comes up with the theme defaults; a late style applies when it arrives.
       await settleWithin(this.getStore('appData').getAppStyles(), STYLE_WAIT_MS);
     } finally {
-      if (!firstRouteChosen) this.reset('auth');
+      if (!firstRouteChosen) this.startOn('auth');
       runInAction(() => {
         this.isReady = true;
       });

@@ -49,18 +49,23 @@ export async function writeKey(key: StorageKey, value: string): Promise<void> {
 }
 
 /**
- * Removes every persisted key from both storages (sign-out), and renews the secure storage's key
- * so that nothing sealed before, a copy of it included, can be opened after.
+ * Removes every persisted key from both storages (sign-out). The signed-in flag goes first: a key
+ * that cannot be removed must not leave a start that opens the PIN screen for nobody. Then the
+ * secure storage's key is renewed, so that nothing sealed before, a copy included, opens after.
  */
 export async function removeAllKeys(): Promise<void> {
+  const remove = async (key: StorageKey) => {
+    try {
+      await backendFor(key).removeItem(key);
+    } catch {
+      // Nothing more can be done about a storage that refuses.
+    }
+  };
+  await remove(STORAGE_KEYS.isAuthorised);
   await Promise.all(
-    Object.values(STORAGE_KEYS).map(async (key) => {
-      try {
-        await backendFor(key).removeItem(key);
-      } catch {
-        // Nothing more can be done about a storage that refuses.
-      }
-    }),
+    Object.values(STORAGE_KEYS)
+      .filter((key) => key !== STORAGE_KEYS.isAuthorised)
+      .map(remove),
   );
   try {
     await secureStorage.renewKey();

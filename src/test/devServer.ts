@@ -1,8 +1,8 @@
 // The dev server of this Jest worker (started by the global set-up), and its test controls.
 
 export function devServerPort(): number {
-  const ports = (process.env.JEST_DEVSERVER_PORTS ?? '').split(',');
-  const port = Number(ports[Number(process.env.JEST_WORKER_ID ?? 1) - 1]);
+  const ports = (process.env.JEST_DEVSERVER_PORTS ?? '').split(',').map(Number);
+  const port = ports[Number(process.env.JEST_WORKER_ID ?? 1) - 1];
   if (!port) throw new Error('no dev server for this Jest worker: run the tests through jest');
   return port;
 }

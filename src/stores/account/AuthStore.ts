@@ -7,6 +7,7 @@ import {
   type BackendPath,
 } from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
+import { currentSession } from '@/backend/session';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
@@ -107,6 +108,7 @@ export class AuthStore extends BaseStore {
       createUser: actionBound,
       verification: actionBound,
       cancelLogin: actionBound,
+      leavePinPad: actionBound,
       changeInput: actionBound,
       savePhone: actionBound,
       saveRestoreSettings: actionBound,
@@ -195,9 +197,10 @@ export class AuthStore extends BaseStore {
       void this.getAllContracts();
       return;
     }
+    const session = currentSession();
     setTimeout(() => {
       // Signed out (or signed in again) meanwhile: this refresh belongs to a session that is gone.
-      if (this.authToken !== authToken) return;
+      if (session !== currentSession() || this.authToken !== authToken) return;
       for (const contract of paymentStore.contract) void this.saveContractNumber(contract.number);
       this.getStore('navigation').reset('main');
     }, SIGN_IN_REFRESH_DELAY_MS);
@@ -277,6 +280,14 @@ export class AuthStore extends BaseStore {
         showErrorAlert(this.texts(), codeAndMessage(result.data.error));
       }
     });
+  }
+
+  /** Leaving a PIN pad (by any way) leaves none of its digits behind for the next one. */
+  leavePinPad(): void {
+    this.confirmPin = '';
+    this.repeatPin = '';
+    this.pinStatus = 'enter';
+    this.getStore('modals').modalResetPasswordError = false;
   }
 
   cancelLogin(): void {
@@ -362,15 +373,15 @@ export class AuthStore extends BaseStore {
     if (numbers.length === 0) return;
     const outcomes = await Promise.all(numbers.map((number) => this.refreshContract(number)));
     runInAction(() => {
-      if (outcomes.includes('saved')) {
-        const failed = outcomes.find((outcome) => typeof outcome === 'object');
-        if (failed) this.showFailure(failed);
-        return;
-      }
       const failed = outcomes.find((outcome) => typeof outcome === 'object');
-      // Every found contract refused: the subscriber still needs a way on.
-      if (failed) this.lookupFailed(failed);
-      else this.goToFirstContractIfNone();
+      if (outcomes.includes('saved')) {
+        if (failed) this.showFailure(failed);
+      } else if (failed) {
+        this.lookupFailed(failed);
+      } else {
+        // Every found contract refused: the subscriber still needs a way on.
+        this.goToFirstContractIfNone();
+      }
     });
   }
 
@@ -386,6 +397,7 @@ export class AuthStore extends BaseStore {
       this.loading = false;
       if (!result.ok) {
         this.showFailure(result);
+        if (result.reason !== 'cancelled') this.markStale(account);
         return;
       }
       const { error } = result.data;
@@ -461,7 +473,10 @@ export class AuthStore extends BaseStore {
     const result = await this.validate(number, false);
     return runInAction(() => {
       this.loading = false;
-      if (!result.ok) return result;
+      if (!result.ok) {
+        if (result.reason !== 'cancelled') this.markStale(number);
+        return result;
+      }
       if (result.data.error.code !== CODE_OK) return 'refused';
       const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
       const fields = isRecord(info.fields) ? info.fields : {};
@@ -482,6 +497,7 @@ export class AuthStore extends BaseStore {
   private lookupFailed(outcome: RequestFailure | BackendError): void {
     if ('ok' in outcome) {
       if (outcome.reason === 'cancelled') return;
+      this.markStale();
     } else {
       if (outcome.code === CODE_NO_SESSION) {
         this.getStore('navigation').reset('login');
@@ -519,8 +535,21 @@ export class AuthStore extends BaseStore {
     });
   }
 
+  /**
+   * A refresh that got no answer: the records keep their last known values, marked so that the
+   * main screen says when they were fetched. Without a number, every record.
+   */
+  private markStale(number?: string): void {
+    const paymentStore = this.getStore('paymentStore');
+    const stale = paymentStore.contract.filter((c) => number === undefined || c.number === number);
+    if (stale.length === 0) return;
+    for (const contract of stale) contract.stale = true;
+    void this.saveContractToStore(paymentStore.contract);
+  }
+
   /** Updates every record of the number, or appends a new one when none matches. */
-  private storeContract(number: string, values: ContractValues): void {
+  private storeContract(number: string, answered: ContractValues): void {
+    const values = { ...answered, fetchedAt: Date.now(), stale: false };
     const paymentStore = this.getStore('paymentStore');
     const matching = paymentStore.contract.filter((contract) => contract.number === number);
     if (matching.length > 0) {
