@@ -6,6 +6,7 @@ import { AuthScreen } from './AuthScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -37,5 +38,5 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   newSavedCard: RoutePlaceholder,
   masterpass: RoutePlaceholder,
   newMasterpassCard: RoutePlaceholder,
-  paymentHistory: RoutePlaceholder,
+  paymentHistory: PaymentHistoryScreen,
 };
