@@ -121,6 +121,13 @@ export class PaymentStore extends BaseStore {
     });
   }
 
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.#paying = false;
+    this.#commissionRequests = 0;
+    this.commissionLoading = false;
+  }
+
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
   async getService(): Promise<void> {
     this.begin();
