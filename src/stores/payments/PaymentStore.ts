@@ -126,6 +126,10 @@ export class PaymentStore extends BaseStore {
     this.#paying = false;
     this.#commissionRequests = 0;
     this.commissionLoading = false;
+    // The history page of the ended session never answers: a refresh must not wait for it.
+    this.#busy = 0;
+    this.#historyLoad = null;
+    this.historyLoading = false;
   }
 
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
