@@ -535,6 +535,7 @@ export function buildSchemas(appName: string) {
       en: 'Share the receipt of',
     },
     shareTitle: { uk: 'Квитанція', ru: 'Квитанция', en: 'Receipt' },
+    refresh: { uk: 'Оновити', ru: 'Обновить', en: 'Refresh' },
     unfinished: {
       title: { uk: 'Незавершений платіж', ru: 'Незавершенный платеж', en: 'Unfinished payment' },
       paid: {

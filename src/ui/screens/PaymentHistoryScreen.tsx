@@ -20,6 +20,7 @@ import { accentColor } from '@/ui/kit';
 import downloadIcon from '../../../assets/reusable/download.png';
 
 import { historyRowText } from './history/historyRow';
+import { RefreshButton } from './cards/RefreshButton';
 import { fetchReceipt, type ReceiptAction } from './history/receipt';
 
 const ROW_HEIGHT = 50;
@@ -129,6 +130,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
         ListFooterComponent={
           busy ? <ActivityIndicator style={styles.footer} color={accentColor(color)} /> : undefined
         }
+        ListHeaderComponent={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -6,10 +6,12 @@ import { AuthScreen } from './AuthScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
+import { MasterpassScreen } from './MasterpassScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { SavedCardScreen } from './SavedCardScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
 
 /** The screen of every route; routes without a screen of their own show their name. */
@@ -34,9 +36,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   password: RoutePlaceholder,
   changeContractNumber: RoutePlaceholder,
   freeCard: RoutePlaceholder,
-  savedCard: RoutePlaceholder,
+  savedCard: SavedCardScreen,
   newSavedCard: RoutePlaceholder,
-  masterpass: RoutePlaceholder,
+  masterpass: MasterpassScreen,
   newMasterpassCard: RoutePlaceholder,
   paymentHistory: PaymentHistoryScreen,
 };

@@ -1,0 +1,105 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { t } from '@/i18n/texts';
+import type { WalletCard } from '@/stores/payments/types';
+import { accentColor } from '@/ui/kit';
+import { ModalCustom, ModalMasterpassOTP } from '@/ui/modals';
+
+import { AddCardButton } from './cards/AddCardButton';
+import { CardRow } from './cards/CardRow';
+
+/** The cards of the Masterpass wallet; tapping one pays with it. */
+export const MasterpassScreen = observer(function MasterpassScreen() {
+  const masterpass = useStore('masterpass');
+  const paymentStore = useStore('paymentStore');
+  const modals = useStore('modals');
+  const navigation = useStore('navigation');
+  const texts = useStore('appConstructor');
+  const { color, font } = useStore('appData').styleVariables;
+  const payment = texts.schemaPaymentLang;
+  const [otp, setOtp] = useState('');
+
+  useEffect(() => {
+    void masterpass.statusAccount();
+  }, [masterpass]);
+
+  const confirmOtp = async () => {
+    if (masterpass.loading) return;
+    runInAction(() => {
+      masterpass.otp_code = otp;
+    });
+    // A refused password keeps the dialog and what was typed; the list needs a linked wallet.
+    if (!(await masterpass.validateOtp())) return;
+    setOtp('');
+    await masterpass.getListCard();
+  };
+
+  const remove = async (card: WalletCard) => {
+    runInAction(() => {
+      masterpass.cardAliasName = card.name;
+    });
+    // One after the other, so that the list that follows no longer holds the removed card.
+    await masterpass.deleteCard();
+    await masterpass.statusAccount();
+  };
+
+  const pay = (card: WalletCard) => {
+    if (paymentStore.loading) return;
+    runInAction(() => {
+      paymentStore.payType = 2;
+      masterpass.masterpass_card = card.name;
+    });
+    void paymentStore.createTransaction();
+  };
+
+  const status = masterpass.userStatus;
+  const busy = masterpass.loading || paymentStore.loading;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={status === 0 || status === 3 ? [] : masterpass.listCard}
+        keyExtractor={(card) => card.pan || card.name}
+        renderItem={({ item }) => (
+          <CardRow card={item} onPay={() => pay(item)} onDelete={() => void remove(item)} />
+        )}
+        ListHeaderComponent={
+          busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : undefined
+        }
+        ListEmptyComponent={
+          status === 0 ? (
+            <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
+              {t(payment.noMasterpass, texts.language)}
+            </Text>
+          ) : undefined
+        }
+        ListFooterComponent={<AddCardButton onPress={() => navigation.goTo('newMasterpassCard')} />}
+        contentContainerStyle={styles.content}
+      />
+      <ModalCustom
+        visible={modals.modalMasterpassOTP}
+        onClose={() => modals.changeVisible('modalMasterpassOTP', false)}
+      >
+        <ModalMasterpassOTP
+          title="Masterpass"
+          message={t(payment.enterOTP, texts.language)}
+          value={otp}
+          onChange={setOtp}
+          onConfirm={() => void confirmOtp()}
+          loading={masterpass.loading}
+        />
+      </ModalCustom>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, paddingTop: 6 },
+  busy: { marginVertical: 12 },
+  empty: { textAlign: 'center', marginVertical: 30, marginHorizontal: 20 },
+});
