@@ -29,6 +29,8 @@ import { ReplayGuard } from './signature.mts';
 export interface Mount {
   prefix: string;
   fetch(request: Request): Response | Promise<Response>;
+  /** Hands over the server's data at start (`fresh` false) and after each reset (true). */
+  attach?(store: DevStore, fresh: boolean): void;
 }
 
 export interface DevServerOptions {
@@ -181,6 +183,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const hanging = new Set<Socket>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
+  for (const mount of mounts) mount.attach?.(store, false);
   let port = 0;
 
   const originOf = (req: IncomingMessage): string => {
@@ -207,6 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       hanging.clear();
       services.replays.clear();
       store.reset();
+      for (const mount of mounts) mount.attach?.(store, true);
       sendJson(res, 200, { ok: true });
       return;
     }

@@ -17,6 +17,8 @@ import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 
 import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
+import { readBankResult } from './bankResult';
+import { adviceText, explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
 import { isInHistory, parseUnfinishedPayment, type UnfinishedPayment } from './unfinishedPayment';
@@ -118,6 +120,10 @@ export class PaymentStore extends BaseStore {
       refreshHistory: actionBound,
       settleUnfinishedPayment: actionBound,
       checkUnfinishedPayment: actionBound,
+      finish3ds: actionBound,
+      close3ds: actionBound,
+      bankPageFailed: actionBound,
+      paymentDone: actionBound,
     });
   }
 
@@ -212,7 +218,11 @@ export class PaymentStore extends BaseStore {
 
     if (!result.ok) {
       runInAction(() => this.end());
-      showRequestFailed(texts);
+      // Whether the payment was made is unknown: say so, not just that something went wrong.
+      showRefusal(
+        texts,
+        `${paymentTexts(texts).payError}\n\n${adviceText('noAnswer', texts.language)}`,
+      );
       return false;
     }
     const answer = result.data;
@@ -259,8 +269,65 @@ export class PaymentStore extends BaseStore {
       }
     });
     // A refused payment must not look like a press that did nothing.
-    if (code !== 0) showRefusal(texts, message || paymentTexts(texts).payError);
+    if (code !== 0) showRefusal(texts, explainDecline(code, message, texts.language));
     return false;
+  }
+
+  /**
+   * The result the bank's page posted: code 0 opens the success dialog; anything else says what
+   * happened and, after "OK", returns to the main screen. Ignored once the page is closed.
+   */
+  finish3ds(posted: string): void {
+    if (!this.show3ds) return;
+    const result = readBankResult(posted);
+    // The page has told how the payment ended: nothing is left to report later.
+    void this.settleUnfinishedPayment();
+    if (result.code === 0) {
+      this.paymentToken = result.token;
+      this.show3ds = false;
+      this.URL_3DS = '';
+      this.showPaymentSuccess = true;
+      this.loading = false;
+      return;
+    }
+    const language = this.getStore('appConstructor').language;
+    // Taken once: a second post of the same page must not queue a second alert.
+    this.show3ds = false;
+    showAlert('', explainDecline(result.code, result.text, language), [
+      {
+        text: 'OK',
+        onPress: () =>
+          runInAction(() => {
+            this.show3ds = false;
+            this.URL_3DS = '';
+            this.showPaymentSuccess = false;
+            this.loading = false;
+            this.getStore('navigation').reset('main');
+          }),
+      },
+    ]);
+  }
+
+  /** The subscriber closed the bank's page: the confirmation is abandoned, PAY works again. */
+  close3ds(): void {
+    this.show3ds = false;
+    this.loading = false;
+  }
+
+  /** The bank's page could not be opened: said in plain words; the checkout stays. */
+  bankPageFailed(): void {
+    if (!this.show3ds) return;
+    const texts = this.getStore('appConstructor');
+    this.close3ds();
+    showRefusal(texts, adviceText('pageFailed', texts.language));
+  }
+
+  /** "Done" of the success dialog. */
+  paymentDone(): void {
+    this.getStore('navigation').reset('main');
+    this.show3ds = false;
+    this.showPaymentSuccess = false;
+    this.loading = false;
   }
 
   /**
