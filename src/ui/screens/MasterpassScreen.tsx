@@ -5,12 +5,15 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
+import { readBankResult } from '@/stores/payments/bankResult';
 import type { WalletCard } from '@/stores/payments/types';
 import { accentColor } from '@/ui/kit';
-import { ModalCustom, ModalMasterpassOTP } from '@/ui/modals';
+import { ModalCustom, ModalMasterpassOTP, ModalPaymentSuccess } from '@/ui/modals';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { CardRow } from './cards/CardRow';
+import { MasterpassWebView } from './cards/MasterpassWebView';
 
 /** The cards of the Masterpass wallet; tapping one pays with it. */
 export const MasterpassScreen = observer(function MasterpassScreen() {
@@ -25,7 +28,33 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
 
   useEffect(() => {
     void masterpass.statusAccount();
-  }, [masterpass]);
+    // Leaving with the bank's page open abandons it, as closing the 3-D Secure dialog does: no
+    // other screen is to show this page.
+    return () => {
+      if (paymentStore.show3ds) paymentStore.close3ds();
+    };
+  }, [masterpass, paymentStore]);
+
+  const pageResult = (posted: string) => {
+    if (!paymentStore.show3ds) return;
+    const { code, text } = readBankResult(posted);
+    void paymentStore.settleUnfinishedPayment();
+    if (code === 0) {
+      runInAction(() => {
+        paymentStore.show3ds = false;
+        paymentStore.URL_3DS = '';
+        paymentStore.showPaymentSuccess = true;
+        paymentStore.loading = false;
+      });
+      return;
+    }
+    // The page stays; the header's back button leaves it.
+    showAlert(
+      t(payment.text?.error, texts.language),
+      text || t(payment.text?.payError, texts.language),
+      [{ text: 'OK' }],
+    );
+  };
 
   const confirmOtp = async () => {
     if (masterpass.loading) return;
@@ -59,40 +88,56 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
   const status = masterpass.userStatus;
   const busy = masterpass.loading || paymentStore.loading;
 
+  // The success dialog stays one instance whatever is shown: its switches start from its creation.
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={status === 0 || status === 3 ? [] : masterpass.listCard}
-        keyExtractor={(card) => card.pan || card.name}
-        renderItem={({ item }) => (
-          <CardRow card={item} onPay={() => pay(item)} onDelete={() => void remove(item)} />
-        )}
-        ListHeaderComponent={
-          busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : undefined
-        }
-        ListEmptyComponent={
-          status === 0 ? (
-            <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
-              {t(payment.noMasterpass, texts.language)}
-            </Text>
-          ) : undefined
-        }
-        ListFooterComponent={<AddCardButton onPress={() => navigation.goTo('newMasterpassCard')} />}
-        contentContainerStyle={styles.content}
-      />
-      <ModalCustom
-        visible={modals.modalMasterpassOTP}
-        onClose={() => modals.changeVisible('modalMasterpassOTP', false)}
-      >
-        <ModalMasterpassOTP
-          title="Masterpass"
-          message={t(payment.enterOTP, texts.language)}
-          value={otp}
-          onChange={setOtp}
-          onConfirm={() => void confirmOtp()}
-          loading={masterpass.loading}
+      {paymentStore.show3ds ? (
+        <MasterpassWebView
+          uri={paymentStore.URL_3DS}
+          onMessage={pageResult}
+          onError={paymentStore.bankPageFailed}
         />
-      </ModalCustom>
+      ) : (
+        <>
+          <FlatList
+            data={status === 0 || status === 3 ? [] : masterpass.listCard}
+            keyExtractor={(card) => card.pan || card.name}
+            renderItem={({ item }) => (
+              <CardRow card={item} onPay={() => pay(item)} onDelete={() => void remove(item)} />
+            )}
+            ListHeaderComponent={
+              busy ? (
+                <ActivityIndicator style={styles.busy} color={accentColor(color)} />
+              ) : undefined
+            }
+            ListEmptyComponent={
+              status === 0 ? (
+                <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
+                  {t(payment.noMasterpass, texts.language)}
+                </Text>
+              ) : undefined
+            }
+            ListFooterComponent={
+              <AddCardButton onPress={() => navigation.goTo('newMasterpassCard')} />
+            }
+            contentContainerStyle={styles.content}
+          />
+          <ModalCustom
+            visible={modals.modalMasterpassOTP}
+            onClose={() => modals.changeVisible('modalMasterpassOTP', false)}
+          >
+            <ModalMasterpassOTP
+              title="Masterpass"
+              message={t(payment.enterOTP, texts.language)}
+              value={otp}
+              onChange={setOtp}
+              onConfirm={() => void confirmOtp()}
+              loading={masterpass.loading}
+            />
+          </ModalCustom>
+        </>
+      )}
+      <ModalPaymentSuccess />
     </View>
   );
 });

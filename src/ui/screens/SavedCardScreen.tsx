@@ -9,7 +9,7 @@ import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { sameCard, type SavedCard } from '@/stores/payments/TokenCardStore';
 import { accentColor } from '@/ui/kit';
-import { ModalCustom, ModalCVV, ModalEditCard } from '@/ui/modals';
+import { Modal3DS, ModalCustom, ModalCVV, ModalEditCard, ModalPaymentSuccess } from '@/ui/modals';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { isCardName } from './cards/cardName';
@@ -112,78 +112,86 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
   }));
   const busy = tokenCard.loading || paymentStore.loading;
 
+  // The success dialog stays one instance whatever is shown: its switches start from its creation.
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={cards}
-        keyExtractor={({ card }) => String(card.id)}
-        renderItem={({ item: { card, cvv: stored } }) => (
-          <CardRow
-            card={{ ...card, cvv: stored }}
-            onPay={isPay ? () => pay(card) : undefined}
-            onEdit={() => {
-              editedId.current = card.id;
-              setNewName('');
-              modals.changeVisible('modalEditCard', true);
-            }}
-            onDelete={() => void remove(card)}
-            onForgetCvv={() => void tokenCard.forgetCvv(card.id)}
+      {paymentStore.show3ds ? (
+        <Modal3DS />
+      ) : (
+        <>
+          <FlatList
+            data={cards}
+            keyExtractor={({ card }) => String(card.id)}
+            renderItem={({ item: { card, cvv: stored } }) => (
+              <CardRow
+                card={{ ...card, cvv: stored }}
+                onPay={isPay ? () => pay(card) : undefined}
+                onEdit={() => {
+                  editedId.current = card.id;
+                  setNewName('');
+                  modals.changeVisible('modalEditCard', true);
+                }}
+                onDelete={() => void remove(card)}
+                onForgetCvv={() => void tokenCard.forgetCvv(card.id)}
+              />
+            )}
+            refreshControl={
+              <RefreshControl
+                refreshing={tokenCard.loading}
+                onRefresh={() => void tokenCard.getCard()}
+                colors={[accentColor(color)]}
+                tintColor={accentColor(color)}
+              />
+            }
+            ListHeaderComponent={
+              <>
+                <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
+                {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
+              </>
+            }
+            ListEmptyComponent={
+              tokenCard.loading ? undefined : (
+                <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
+                  {t(payment.noCards, texts.language)}
+                </Text>
+              )
+            }
+            ListFooterComponent={
+              <>
+                <AddCardButton onPress={() => navigation.goTo('newSavedCard')} />
+                {paymentStore.loading ? (
+                  <ActivityIndicator style={styles.busy} color={accentColor(color)} />
+                ) : null}
+              </>
+            }
+            contentContainerStyle={styles.content}
           />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={tokenCard.loading}
-            onRefresh={() => void tokenCard.getCard()}
-            colors={[accentColor(color)]}
-            tintColor={accentColor(color)}
-          />
-        }
-        ListHeaderComponent={
-          <>
-            <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
-            {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
-          </>
-        }
-        ListEmptyComponent={
-          tokenCard.loading ? undefined : (
-            <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
-              {t(payment.noCards, texts.language)}
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          <>
-            <AddCardButton onPress={() => navigation.goTo('newSavedCard')} />
-            {paymentStore.loading ? (
-              <ActivityIndicator style={styles.busy} color={accentColor(color)} />
-            ) : null}
-          </>
-        }
-        contentContainerStyle={styles.content}
-      />
-      <ModalCustom visible={modals.modalEditCard} onClose={() => closeDialogs(modals)}>
-        <ModalEditCard
-          title={t(payment.edit?.title, texts.language)}
-          message={t(payment.edit?.text, texts.language)}
-          value={newName}
-          onChange={setNewName}
-          onConfirm={() => void rename()}
-          loading={tokenCard.loading}
-        />
-      </ModalCustom>
-      <ModalCustom
-        visible={modals.modalCVV && !modals.modalEditCard}
-        onClose={() => closeDialogs(modals)}
-      >
-        <ModalCVV
-          title={t(payment.enterCVV, texts.language)}
-          message=""
-          value={cvv}
-          onChange={setCvv}
-          onConfirm={confirmCvv}
-          loading={tokenCard.loading || paymentStore.loading}
-        />
-      </ModalCustom>
+          <ModalCustom visible={modals.modalEditCard} onClose={() => closeDialogs(modals)}>
+            <ModalEditCard
+              title={t(payment.edit?.title, texts.language)}
+              message={t(payment.edit?.text, texts.language)}
+              value={newName}
+              onChange={setNewName}
+              onConfirm={() => void rename()}
+              loading={tokenCard.loading}
+            />
+          </ModalCustom>
+          <ModalCustom
+            visible={modals.modalCVV && !modals.modalEditCard}
+            onClose={() => closeDialogs(modals)}
+          >
+            <ModalCVV
+              title={t(payment.enterCVV, texts.language)}
+              message=""
+              value={cvv}
+              onChange={setCvv}
+              onConfirm={confirmCvv}
+              loading={tokenCard.loading || paymentStore.loading}
+            />
+          </ModalCustom>
+        </>
+      )}
+      <ModalPaymentSuccess />
     </View>
   );
 });

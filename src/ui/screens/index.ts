@@ -7,6 +7,8 @@ import { ContractNumberScreen } from './ContractNumberScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
 import { MasterpassScreen } from './MasterpassScreen';
+import { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
+import { NewSavedCardScreen } from './NewSavedCardScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
@@ -37,8 +39,8 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   changeContractNumber: RoutePlaceholder,
   freeCard: RoutePlaceholder,
   savedCard: SavedCardScreen,
-  newSavedCard: RoutePlaceholder,
+  newSavedCard: NewSavedCardScreen,
   masterpass: MasterpassScreen,
-  newMasterpassCard: RoutePlaceholder,
+  newMasterpassCard: NewMasterpassCardScreen,
   paymentHistory: PaymentHistoryScreen,
 };
