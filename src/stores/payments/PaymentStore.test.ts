@@ -404,6 +404,19 @@ describe('history', () => {
     expect([store.historyPage, store.history.length, store.historyLoading]).toEqual([1, 15, false]);
   });
 
+  it('a refresh that cannot load keeps the list it had, and a retry loads it', async () => {
+    const stores = await start();
+    const store = stores.paymentStore;
+    await store.historyTransaction();
+    await store.historyTransaction();
+    await failNext('/backend/transaction/users', 'status500');
+    await store.refreshHistory();
+    expect(shownAlerts).toHaveLength(1);
+    expect([store.history.length, store.historyPage, store.historyLoading]).toEqual([30, 2, false]);
+    await store.refreshHistory();
+    expect([store.history.length, store.historyPage]).toEqual([15, 1]);
+  });
+
   it('a refresh loads the first page even while another request of the store runs', async () => {
     const stores = await start();
     runInAction(() => stores.payment.changeInput('amount', '150'));

@@ -351,9 +351,11 @@ export class PaymentStore extends BaseStore {
   /** Loads the next page of the history, unless the last one is loaded or a request runs. */
   historyTransaction(): Promise<void> {
     if (this.historyPage >= this.historyLastPage || this.loading) return Promise.resolve();
-    const load = this.loadHistoryPage().finally(() => {
-      if (this.#historyLoad === load) this.#historyLoad = null;
-    });
+    const load = this.loadHistoryPage()
+      .then(() => undefined)
+      .finally(() => {
+        if (this.#historyLoad === load) this.#historyLoad = null;
+      });
     this.#historyLoad = load;
     return load;
   }
@@ -365,14 +367,26 @@ export class PaymentStore extends BaseStore {
    */
   async refreshHistory(): Promise<void> {
     const running = this.#historyLoad;
+    const before = {
+      history: this.history,
+      historyPage: this.historyPage,
+      historyLastPage: this.historyLastPage,
+    };
     this.resetHistory();
+    const generation = this.#historyGeneration;
     if (running) await running;
     if (this.#historyLoad) return this.#historyLoad;
-    const load = this.loadHistoryPage().finally(() => {
-      if (this.#historyLoad === load) this.#historyLoad = null;
+    const load = this.loadHistoryPage().then((loaded) => {
+      // A refresh that could not load keeps the list it had.
+      if (!loaded && generation === this.#historyGeneration && this.history.length === 0) {
+        runInAction(() => Object.assign(this, before));
+      }
     });
-    this.#historyLoad = load;
-    return load;
+    const tracked = load.finally(() => {
+      if (this.#historyLoad === tracked) this.#historyLoad = null;
+    });
+    this.#historyLoad = tracked;
+    return tracked;
   }
 
   /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
@@ -434,7 +448,8 @@ export class PaymentStore extends BaseStore {
     await writeKey(STORAGE_KEYS.unfinishedPayment, JSON.stringify(payment));
   }
 
-  private async loadHistoryPage(): Promise<void> {
+  /** True when the page was added. */
+  private async loadHistoryPage(): Promise<boolean> {
     const texts = this.getStore('appConstructor');
     runInAction(() => {
       this.begin();
@@ -450,23 +465,24 @@ export class PaymentStore extends BaseStore {
       status_filter: 'e',
       lang: texts.language,
     });
-    runInAction(() => {
+    return runInAction(() => {
       this.end();
       this.historyLoading = false;
       // Asked for before a refresh or a sign-out: not this list's page.
-      if (generation !== this.#historyGeneration) return;
+      if (generation !== this.#historyGeneration) return false;
       if (!result.ok) {
         showRequestFailed(texts);
-        return;
+        return false;
       }
       if (result.data.error.code !== 0) {
         showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
-        return;
+        return false;
       }
       const { current_page, last_page, data } = result.data;
       this.historyPage = typeof current_page === 'number' ? current_page : page;
       if (typeof last_page === 'number') this.historyLastPage = last_page;
       if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+      return true;
     });
   }
 
