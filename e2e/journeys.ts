@@ -29,3 +29,8 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();
   await pressPin(page, DEMO_PIN);
 }
+
+/** The main screen is shown: its pay button is there. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Оплата', exact: true })).toBeVisible();
+}

@@ -1,15 +1,22 @@
 // react-native-web's Alert does nothing, so the web build draws alerts itself: queued, one at a
-// time, closed only by one of their buttons.
+// time, closed only by one of their buttons. Each is a window of its own, opened after any dialog
+// already shown, so it lies above it and holds the focus, as a phone's system alert does.
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_BUTTONS, type AlertRequest, type ShowAlert } from './types';
 
 const queue = observable.array<AlertRequest>([], { deep: false });
+/** Every alert gets a window of its own, so that it opens above what is shown by then. */
+const windowIds = new WeakMap<AlertRequest, number>();
+let lastWindowId = 0;
 
 export const showAlert: ShowAlert = action((title, message, buttons = DEFAULT_BUTTONS) => {
-  queue.push({ title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS });
+  const request = { title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS };
+  lastWindowId += 1;
+  windowIds.set(request, lastWindowId);
+  queue.push(request);
 });
 
 const close = action((request: AlertRequest) => {
@@ -20,7 +27,17 @@ export const AlertHost = observer(function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <Modal key={windowIds.get(current)} visible transparent onRequestClose={ignoreClose}>
+      <AlertBody current={current} />
+    </Modal>
+  );
+});
+
+const ignoreClose = () => undefined;
+
+const AlertBody = observer(function AlertBody({ current }: { current: AlertRequest }) {
+  return (
+    <View style={styles.backdrop}>
       <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -2,14 +2,18 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routes';
 
+import { AddContractScreen } from './AddContractScreen';
 import { AuthScreen } from './AuthScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
+import { FreeCardScreen } from './FreeCardScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
+import { MainScreen } from './MainScreen';
 import { MasterpassScreen } from './MasterpassScreen';
 import { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
 import { NewSavedCardScreen } from './NewSavedCardScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+import { PaymentScreen } from './PaymentScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -25,9 +29,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   smsCode: SmsCodeScreen,
   login: LoginScreen,
   contractNumber: ContractNumberScreen,
-  addContract: RoutePlaceholder,
-  main: RoutePlaceholder,
-  payment: RoutePlaceholder,
+  addContract: AddContractScreen,
+  main: MainScreen,
+  payment: PaymentScreen,
   notifications: RoutePlaceholder,
   actions: RoutePlaceholder,
   news: RoutePlaceholder,
@@ -37,7 +41,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   mail: RoutePlaceholder,
   password: RoutePlaceholder,
   changeContractNumber: RoutePlaceholder,
-  freeCard: RoutePlaceholder,
+  freeCard: FreeCardScreen,
   savedCard: SavedCardScreen,
   newSavedCard: NewSavedCardScreen,
   masterpass: MasterpassScreen,
