@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
+import { Layout } from '@/ui/kit';
 import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
@@ -56,7 +56,7 @@ export const NewMasterpassCardScreen = observer(function NewMasterpassCardScreen
   };
 
   return (
-    <View style={styles.screen}>
+    <Layout>
       {masterpass.isShowWebview ? (
         <MasterpassWebView
           uri={masterpass.url3ds}
@@ -74,10 +74,6 @@ export const NewMasterpassCardScreen = observer(function NewMasterpassCardScreen
       ) : (
         <CardForm card={card} setCard={setCard} busy={masterpass.loading} onSubmit={add} />
       )}
-    </View>
+    </Layout>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
+import { Layout } from '@/ui/kit';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
 import { isCardName } from './cards/cardName';
@@ -46,16 +46,12 @@ export const NewSavedCardScreen = observer(function NewSavedCardScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Layout>
       {tokenCard.isShowWebview ? (
         <TokenCardWebView />
       ) : (
         <CardForm card={card} setCard={setCard} busy={tokenCard.loading} onSubmit={add} />
       )}
-    </View>
+    </Layout>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -14,8 +14,7 @@ import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
-import { ButtonFull, digitsOf } from '@/ui/kit';
-import { useCardField } from '@/ui/kit/useCardField';
+import { ButtonFull, digitsOf, InputCreditCard } from '@/ui/kit';
 import { KeyboardArea } from '@/ui/screens/signIn/KeyboardArea';
 
 import logoStrip from '../../../../assets/reusable/mpGroup_groupLogo2.png';
@@ -32,10 +31,10 @@ export interface TypedCard {
   cvv: string;
 }
 
+export const EMPTY_CARD: TypedCard = { name: '', number: '', expiry: '', cvv: '' };
+
 const NUMBER_LENGTH = 19;
 const EXPIRY_LENGTH = 5;
-
-export const EMPTY_CARD: TypedCard = { name: '', number: '', expiry: '', cvv: '' };
 
 /**
  * The four fields of a card to add, on the brand's card picture. The holding screen keeps the
@@ -57,28 +56,15 @@ export const CardForm = observer(function CardForm({
   const appData = useStore('appData');
   const { color, font } = appData.styleVariables;
   const word = usePaymentWords();
-  const freeCard = texts.schemaPaymentLang.freeCard;
+  const { language, schemaPaymentLang: words } = texts;
   const numberRef = useRef<TextInputInstance>(null);
   const expiryRef = useRef<TextInputInstance>(null);
   const cvvRef = useRef<TextInputInstance>(null);
-
-  const number = useCardField('cardNumber', card.number, (text) => {
-    setCard((typed) => ({ ...typed, number: text }));
-    if (text.length >= NUMBER_LENGTH) expiryRef.current?.focus();
-  });
-  const expiry = useCardField('expiry', card.expiry, (text) => {
-    setCard((typed) => ({ ...typed, expiry: text }));
-    if (text.length >= EXPIRY_LENGTH) cvvRef.current?.focus();
-  });
-  const cvv = useCardField('cvv', card.cvv, (text) =>
-    setCard((typed) => ({ ...typed, cvv: text })),
-  );
-
-  const field = [styles.field, { color: color.textLight, borderBottomColor: color.colorLight }];
-  const placeholderColour = color.textLight;
+  const set = (field: keyof TypedCard) => (text: string) =>
+    setCard((typed) => ({ ...typed, [field]: text }));
 
   return (
-    <KeyboardArea contentStyle={styles.area}>
+    <KeyboardArea contentStyle={styles.column}>
       <ImageBackground
         source={appData.APP_IMAGES.backgroundCard}
         resizeMode="stretch"
@@ -87,92 +73,95 @@ export const CardForm = observer(function CardForm({
       >
         <TextInput
           value={card.name}
-          onChangeText={(name) => setCard((typed) => ({ ...typed, name }))}
-          placeholder={t(freeCard?.cardName, texts.language)}
-          aria-label={t(freeCard?.cardName, texts.language)}
-          placeholderTextColor={placeholderColour}
+          onChangeText={set('name')}
+          placeholder={t(words.freeCard?.cardName, language)}
+          aria-label={t(words.freeCard?.cardName, language)}
+          placeholderTextColor={color.textLight}
           autoFocus
           autoCorrect={false}
           maxLength={CARD_NAME_MAX}
           returnKeyType="next"
           onSubmitEditing={() => numberRef.current?.focus()}
-          style={[field, { fontSize: font.size.fs16 }]}
+          style={[
+            styles.name,
+            {
+              color: color.textLight,
+              borderBottomColor: color.colorLight,
+              fontSize: font.size.fs16,
+            },
+          ]}
         />
-        <TextInput
-          ref={numberRef}
-          {...number}
-          maxLength={NUMBER_LENGTH}
-          placeholder={t(freeCard?.cardNumber, texts.language)}
-          aria-label={word('cardNumberField')}
-          placeholderTextColor={placeholderColour}
+        <InputCreditCard
+          slug="cardNumber"
+          inputRef={numberRef}
+          value={card.number}
+          onChangeText={(text) => {
+            set('number')(text);
+            if (text.length === NUMBER_LENGTH) expiryRef.current?.focus();
+          }}
+          placeholder={t(words.freeCard?.cardNumber, language)}
+          label={word('cardNumberField')}
           returnKeyType="next"
           onSubmitEditing={() => expiryRef.current?.focus()}
-          style={[field, { fontSize: font.size.fs22 }]}
         />
-        <View style={styles.pair}>
-          <TextInput
-            ref={expiryRef}
-            {...expiry}
-            maxLength={EXPIRY_LENGTH}
-            placeholder={t(freeCard?.expDate, texts.language)}
-            aria-label={word('expiryField')}
-            placeholderTextColor={placeholderColour}
-            returnKeyType="next"
-            onSubmitEditing={() => cvvRef.current?.focus()}
-            style={[field, styles.half, { fontSize: font.size.fs16 }]}
-          />
-          <TextInput
-            ref={cvvRef}
-            {...cvv}
-            maxLength={3}
-            placeholder="CVV"
-            aria-label={word('cvvField')}
-            placeholderTextColor={placeholderColour}
-            returnKeyType="done"
-            style={[field, styles.half, { fontSize: font.size.fs16 }]}
-          />
+        <View style={styles.bottomRow}>
+          <View style={styles.short}>
+            <InputCreditCard
+              slug="expDate"
+              inputRef={expiryRef}
+              value={card.expiry}
+              onChangeText={(text) => {
+                set('expiry')(text);
+                if (text.length === EXPIRY_LENGTH) cvvRef.current?.focus();
+              }}
+              placeholder={t(words.freeCard?.expDate, language)}
+              label={word('expiryField')}
+              returnKeyType="next"
+              onSubmitEditing={() => cvvRef.current?.focus()}
+            />
+          </View>
+          <View style={styles.short}>
+            <InputCreditCard
+              slug="cvv"
+              inputRef={cvvRef}
+              value={card.cvv}
+              onChangeText={set('cvv')}
+              placeholder="CVV"
+              label={word('cvvField')}
+              returnKeyType="done"
+            />
+          </View>
         </View>
       </ImageBackground>
       {hasHomeIndicator() ? (
         <View style={styles.protected}>
-          <View style={styles.lockLine}>
+          <View style={styles.lockRow}>
             <Image source={lockIcon} style={styles.lock} resizeMode="contain" />
-            <Text style={{ color: color.textMain, fontSize: font.size.fs14 }}>
-              {t(texts.schemaPaymentLang.text?.dataProtected, texts.language)}
-            </Text>
+            <Text style={{ color: color.textMain }}>{t(words.text?.dataProtected, language)}</Text>
           </View>
-          <Image source={logoStrip} style={styles.strip} resizeMode="contain" />
+          <Image source={logoStrip} style={styles.logos} resizeMode="contain" />
         </View>
       ) : null}
       <ButtonFull
-        label={t(texts.schemaPaymentLang.buttonTitle?.addCard, texts.language)}
+        label={t(words.buttonTitle?.addCard, language)}
         loading={busy}
         onPress={() => onSubmit({ ...card, number: digitsOf(card.number) })}
+        customStyle={styles.add}
       />
     </KeyboardArea>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', paddingTop: 24 },
-  card: {
-    width: 320,
-    height: 240,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    justifyContent: 'flex-start',
-  },
-  cardImage: { borderRadius: 14 },
-  field: {
-    textAlign: 'center',
-    paddingVertical: 6,
-    marginBottom: 14,
-    borderBottomWidth: 0.5,
-  },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '44%' },
-  protected: { alignItems: 'center', marginTop: 16 },
-  lockLine: { flexDirection: 'row', alignItems: 'center' },
-  lock: { width: 18, height: 18, marginRight: 6 },
-  strip: { width: 240, height: 30, marginTop: 8 },
+  column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
+  card: { width: 320, height: 240, justifyContent: 'center', paddingHorizontal: 24 },
+  cardImage: { borderRadius: 16 },
+  name: { textAlign: 'center', paddingVertical: 6, borderBottomWidth: 0.5, marginBottom: 16 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  short: { width: '40%' },
+  protected: { alignItems: 'center', marginTop: 20 },
+  lockRow: { flexDirection: 'row', alignItems: 'center' },
+  lock: { width: 18, height: 18, marginRight: 8 },
+  logos: { width: 220, height: 30, marginTop: 10 },
+  add: { marginBottom: 20 },
 });

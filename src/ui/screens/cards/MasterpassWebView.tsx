@@ -45,7 +45,7 @@ export const MasterpassWebView = observer(function MasterpassWebView({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
   loader: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
