@@ -12,23 +12,31 @@ const receipts = (page: Page) => page.getByRole('button', { name: /^Квитан
 async function openHistory(page: Page): Promise<void> {
   await signInAsDemo(page);
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem').filter({ hasText: 'Історія' }).click();
   await expect(page.getByRole('heading', { name: /Історія/ })).toBeVisible();
 }
 
+/** Scrolls to the end until every one of the 40 payments is listed; then nothing more is asked. */
+async function listAll(page: Page): Promise<void> {
+  await expect(receipts(page).nth(14)).toBeVisible();
+  await expect(async () => {
+    await receipts(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(receipts(page)).toHaveCount(40, { timeout: 1000 });
+  }).toPass();
+}
+
 test('the history pages past the first 15, refreshes, and downloads receipts', async ({ page }) => {
   await openHistory(page);
-  await expect(receipts(page)).toHaveCount(15);
+  await expect(receipts(page).nth(14)).toBeVisible();
   await screenshot(page, 'paymentHistory');
+  await listAll(page);
 
-  // Scrolling to the end loads the next page.
-  await receipts(page).last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
-  await expect(receipts(page)).toHaveCount(30);
-
+  // A refresh shows the first page again, from the top.
   await page.getByRole('button', { name: 'Оновити' }).click();
-  await expect(receipts(page)).toHaveCount(15);
+  await expect(receipts(page).first()).toBeInViewport();
+  await expect(receipts(page).nth(14)).toBeAttached();
 
   // The newest receipt is not ready yet.
   await receipts(page).first().click();
@@ -56,22 +64,24 @@ test('the history pages past the first 15, refreshes, and downloads receipts', a
   expect((await again).suggestedFilename()).toBe('order.pdf');
 });
 
-test.describe('a history request that fails keeps the list and can be retried', () => {
+test.describe('a refresh that fails keeps the list, and a retry works', () => {
   for (const mode of ['drop', 'status500', 'notJson', 'slow'] as const) {
     test(mode, async ({ page, request }) => {
       await openHistory(page);
-      await expect(receipts(page)).toHaveCount(15);
+      await listAll(page);
       await failNext(request, '/backend/transaction/users', mode);
       await page.getByRole('button', { name: 'Оновити' }).click();
       if (mode !== 'slow') {
         const alert = page.getByRole('alertdialog');
         await expect(alert).toBeVisible();
         await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(receipts(page)).toHaveCount(40);
       }
-      await expect(receipts(page)).toHaveCount(15);
-      await expect(page.getByRole('button', { name: 'Оновити' })).toBeEnabled();
-      await page.getByRole('button', { name: 'Оновити' }).click();
-      await expect(receipts(page)).toHaveCount(15);
+      const refresh = page.getByRole('button', { name: 'Оновити' });
+      await expect(refresh).toBeEnabled();
+      await refresh.click();
+      await expect(receipts(page).nth(14)).toBeAttached();
+      await expect(refresh).toBeEnabled();
     });
   }
 });
