@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { DEMO_PIN, enterPhone, pressPin, screenshot, signInAsDemo } from './journeys';
+import { DEMO_PIN, enterPhone, openDrawer, pressPin, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -70,7 +70,7 @@ test('a reload after sign-in lands on the PIN screen; sign-out from the drawer l
   await pressPin(page, DEMO_PIN);
   await expect(page.getByText('main', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await openDrawer(page);
   const signOut = page.getByRole('menuitem', { name: 'Вихід з додатку' });
   await expect(signOut).toBeVisible();
   await screenshot(page, 'drawer');

@@ -9,6 +9,7 @@ import { onHardwareBack } from '@/platform/backButton';
 import { SPLASH_IMAGES } from '@/theme/appImages';
 
 import { AppNavigator } from './AppNavigator';
+import { currentRoute } from './navigationState';
 import { APP_NAME } from './config';
 import type { Stores } from './registry';
 import { StoreProvider } from './StoreContext';
@@ -45,6 +46,8 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
         />
       )}
       <AlertHost />
+      {/* The route the navigation store holds, for the browser tests to read. */}
+      <View testID={`route-${currentRoute(navigation.state)?.name ?? ''}`} aria-hidden />
     </View>
   );
 });
