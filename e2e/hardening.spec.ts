@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { failNext, resetDevServer, slowDown } from './devServer';
 import {
@@ -17,6 +17,8 @@ import {
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Номер телефону' });
+const isFocused = (locator: Locator) =>
+  locator.evaluate((element) => element === document.activeElement);
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Продовжити' });
 
 test('every drawer entry opens its route', async ({ page }) => {
@@ -127,7 +129,12 @@ test('the phone screen: named controls, a closed drawer out of reach, the keyboa
     }
   }
 
-  await phoneField(page).focus();
+  await page.reload();
+  await expect(phoneField(page)).toBeVisible();
+  for (let i = 0; i < 6 && !(await isFocused(phoneField(page))); i += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(phoneField(page)).toBeFocused();
   await page.keyboard.type(DEMO_PHONE_DIGITS);
   await page.keyboard.press('Tab');
   await expect(continueButton(page)).toBeFocused();
