@@ -9,7 +9,9 @@ import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { preloadImages } from '@/platform/imagePreload';
 import { SPLASH_IMAGES } from '@/theme/appImages';
+import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
 import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
+import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
 import { APP_NAME } from './config';
@@ -61,16 +63,29 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
     [navigation],
   );
 
+  // The last net under every screen: a failure outside them still leaves a way to start over.
+  const failed = (retry: () => void) => (
+    <ErrorScreen
+      language={stores.appConstructor.language}
+      onBack={() => {
+        navigation.reset(startRoute(stores.auth));
+        retry();
+      }}
+    />
+  );
+
   return (
     <View style={styles.root}>
       {navigation.isReady && picturesIn ? (
-        <StoreProvider stores={stores}>
-          <GestureRoot>
-            <SafeAreaProvider>
-              <AppNavigator />
-            </SafeAreaProvider>
-          </GestureRoot>
-        </StoreProvider>
+        <ErrorBoundary fallback={failed}>
+          <StoreProvider stores={stores}>
+            <GestureRoot>
+              <SafeAreaProvider>
+                <AppNavigator />
+              </SafeAreaProvider>
+            </GestureRoot>
+          </StoreProvider>
+        </ErrorBoundary>
       ) : (
         <Image
           source={SPLASH_IMAGES[APP_NAME]?.splash}
@@ -80,6 +95,8 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
         />
       )}
       <AlertHost />
+      {/* The route the navigation store holds, for the browser tests to read. */}
+      <View testID={`route-${currentRoute(navigation.state)?.name ?? ''}`} aria-hidden />
     </View>
   );
 });

@@ -36,9 +36,12 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   password: RoutePlaceholder,
   changeContractNumber: RoutePlaceholder,
   freeCard: lazyScreen(() => import('./FreeCardScreen'), 'FreeCardScreen'),
-  savedCard: RoutePlaceholder,
-  newSavedCard: RoutePlaceholder,
-  masterpass: RoutePlaceholder,
-  newMasterpassCard: RoutePlaceholder,
-  paymentHistory: RoutePlaceholder,
+  savedCard: lazyScreen(() => import('./SavedCardScreen'), 'SavedCardScreen'),
+  newSavedCard: lazyScreen(() => import('./NewSavedCardScreen'), 'NewSavedCardScreen'),
+  masterpass: lazyScreen(() => import('./MasterpassScreen'), 'MasterpassScreen'),
+  newMasterpassCard: lazyScreen(
+    () => import('./NewMasterpassCardScreen'),
+    'NewMasterpassCardScreen',
+  ),
+  paymentHistory: lazyScreen(() => import('./PaymentHistoryScreen'), 'PaymentHistoryScreen'),
 };
