@@ -36,9 +36,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   password: RoutePlaceholder,
   changeContractNumber: RoutePlaceholder,
   freeCard: lazyScreen(() => import('./FreeCardScreen'), 'FreeCardScreen'),
-  savedCard: lazyScreen(() => import('./SavedCardScreen'), 'SavedCardScreen'),
-  newSavedCard: lazyScreen(() => import('./NewSavedCardScreen'), 'NewSavedCardScreen'),
-  masterpass: lazyScreen(() => import('./MasterpassScreen'), 'MasterpassScreen'),
+  savedCard: lazyScreen(() => import('./cardScreens'), 'SavedCardScreen'),
+  newSavedCard: lazyScreen(() => import('./cardScreens'), 'NewSavedCardScreen'),
+  masterpass: lazyScreen(() => import('./cardScreens'), 'MasterpassScreen'),
   newMasterpassCard: lazyScreen(
     () => import('./NewMasterpassCardScreen'),
     'NewMasterpassCardScreen',
