@@ -45,12 +45,19 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('menu')).toBeVisible();
 }
 
-/** Every drawer entry of the brand opens its route; the header's back returns to `main`. */
-export async function walkDrawer(page: Page, entries: [label: string, route: string][]) {
-  for (const [label, route] of entries) {
+/**
+ * Every drawer entry of the brand opens its route; the header's back returns to `main`. An entry
+ * whose screen opens a dialog at once names the button that closes it.
+ */
+export async function walkDrawer(
+  page: Page,
+  entries: [label: string, route: string, closeDialog?: string][],
+) {
+  for (const [label, route, closeDialog] of entries) {
     await openDrawer(page);
     await page.getByRole('menuitem', { name: label }).click();
     await expectRoute(page, route);
+    if (closeDialog) await page.getByRole('button', { name: closeDialog }).click();
     if (route === 'main') continue;
     await page.getByRole('button', { name: 'Назад' }).click();
     await expectRoute(page, 'main');
