@@ -60,7 +60,14 @@ test('a payment confirmed on the bank page just before the app closed is reporte
   // The bank took the code, but the app went away before the page could post its result.
   const bank = page.frameLocator(BANK_PAGE);
   await bank.locator('#code').fill('111111');
-  await Promise.all([page.waitForResponse(/\/3ds\//), bank.locator('#confirm').click()]);
+  // The result page never arrives; the confirmation itself does.
+  await page.route('**/3ds/**', (route) =>
+    route.request().method() === 'GET' ? route.abort() : route.continue(),
+  );
+  await Promise.all([
+    page.waitForResponse((response) => response.request().method() === 'POST'),
+    bank.locator('#confirm').click(),
+  ]);
   await signInAgain(page);
 
   await expect(page.getByRole('alertdialog')).toContainText(
