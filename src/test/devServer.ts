@@ -1,8 +1,10 @@
 // The dev server of this Jest worker (started by the global set-up), and its test controls.
 
 export function devServerPort(): number {
-  const base = Number(process.env.JEST_DEVSERVER_BASE_PORT ?? 18400);
-  return base + Number(process.env.JEST_WORKER_ID ?? 1);
+  const ports = (process.env.JEST_DEVSERVER_PORTS ?? '').split(',');
+  const port = Number(ports[Number(process.env.JEST_WORKER_ID ?? 1) - 1]);
+  if (!port) throw new Error('no dev server for this Jest worker: run the tests through jest');
+  return port;
 }
 
 export function devServerUrl(): string {

@@ -1,32 +1,34 @@
-// Jest global set-up: one dev server per worker, each on its own port with its own in-memory data,
-// so store tests in different files never share state. A worker finds its server through
-// devServerPort() (src/test/devServer.ts), and the app's base addresses point there.
+// Jest global set-up: one dev server per worker, each on a free port of its own with its own
+// in-memory data, so store tests in different files (and runs beside each other) never share
+// state. A worker finds its server through devServerPort() (src/test/devServer.ts), and the app's
+// base addresses point there.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const BASE_PORT = Number(process.env.JEST_DEVSERVER_BASE_PORT ?? 18400);
 const root = path.resolve(__dirname, '..', '..');
 
-function startOne(port) {
+/** Starts a dev server on a port the system picks; resolves once it listens, with that port. */
+function startOne() {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['devserver/main.mts'], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), DEVSERVER_DB: ':memory:', DEVSERVER_TEST: '1' },
+      env: { ...process.env, PORT: '0', DEVSERVER_DB: ':memory:', DEVSERVER_TEST: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`dev server on ${port} did not start`)), 20000);
+    const timer = setTimeout(() => reject(new Error('a dev server did not start')), 20000);
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      if (output.includes('devserver listening on')) {
+      const listening = /devserver listening on http:\/\/[^:\s]+:(\d+)/.exec(output);
+      if (listening) {
         clearTimeout(timer);
         child.stdout.resume();
-        resolve(child);
+        resolve({ child, port: Number(listening[1]) });
       }
     });
     child.on('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`dev server on ${port} exited with ${code}`));
+      reject(new Error(`a dev server exited with ${code}`));
     });
   });
 }
@@ -35,10 +37,9 @@ module.exports = async function globalSetup(globalConfig) {
   const [major] = process.versions.node.split('.').map(Number);
   if (major < 24) throw new Error('Run the tests with the project Node 24: npm test or npx jest');
   const count = Math.max(1, globalConfig.maxWorkers);
-  const children = await Promise.all(
-    Array.from({ length: count }, (_, i) => startOne(BASE_PORT + i + 1)),
-  );
-  for (const child of children) child.removeAllListeners('exit');
-  globalThis.__DEV_SERVERS__ = children;
-  process.env.JEST_DEVSERVER_BASE_PORT = String(BASE_PORT);
+  const servers = await Promise.all(Array.from({ length: count }, () => startOne()));
+  for (const { child } of servers) child.removeAllListeners('exit');
+  globalThis.__DEV_SERVERS__ = servers.map(({ child }) => child);
+  // Worker n (from 1) takes the n-th port.
+  process.env.JEST_DEVSERVER_PORTS = servers.map(({ port }) => port).join(',');
 };
