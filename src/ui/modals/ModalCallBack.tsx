@@ -42,7 +42,13 @@ export const ModalCallBack = observer(function ModalCallBack({
   };
 
   return (
-    <DialogForm title={title} message={message} onConfirm={confirm} confirmDisabled={!canConfirm}>
+    <DialogForm
+      title={title}
+      message={message}
+      onConfirm={confirm}
+      confirmDisabled={!canConfirm}
+      confirmLoading={contact.loading}
+    >
       <DialogInput
         value={number}
         onChangeText={change}

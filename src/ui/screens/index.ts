@@ -2,13 +2,22 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routes';
 
+import { ActionsScreen } from './ActionsScreen';
 import { AuthScreen } from './AuthScreen';
+import { ChangeContractNumberScreen } from './ChangeContractNumberScreen';
+import { ContactsScreen } from './ContactsScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
+import { MailScreen } from './MailScreen';
+import { NewsScreen } from './NewsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { PasswordScreen } from './PasswordScreen';
+import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { SettingsScreen } from './SettingsScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
 
 /** The screen of every route; routes without a screen of their own show their name. */
@@ -23,15 +32,15 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   addContract: RoutePlaceholder,
   main: RoutePlaceholder,
   payment: RoutePlaceholder,
-  notifications: RoutePlaceholder,
-  actions: RoutePlaceholder,
-  news: RoutePlaceholder,
-  settings: RoutePlaceholder,
-  contacts: RoutePlaceholder,
-  phoneNumber: RoutePlaceholder,
-  mail: RoutePlaceholder,
-  password: RoutePlaceholder,
-  changeContractNumber: RoutePlaceholder,
+  notifications: NotificationsScreen,
+  actions: ActionsScreen,
+  news: NewsScreen,
+  settings: SettingsScreen,
+  contacts: ContactsScreen,
+  phoneNumber: PhoneNumberScreen,
+  mail: MailScreen,
+  password: PasswordScreen,
+  changeContractNumber: ChangeContractNumberScreen,
   freeCard: RoutePlaceholder,
   savedCard: RoutePlaceholder,
   newSavedCard: RoutePlaceholder,
