@@ -14,3 +14,12 @@ export async function slowDown(
   const response = await request.post('/__dev/fail', { data: { path, mode: 'slow', delayMs } });
   if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
 }
+
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  mode: 'drop' | 'status500' | 'notJson',
+): Promise<void> {
+  const response = await request.post('/__dev/fail', { data: { path, mode } });
+  if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
+}

@@ -29,3 +29,16 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();
   await pressPin(page, DEMO_PIN);
 }
+
+/** Opens an entry of the drawer from a screen whose header has the menu button. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** Opens a route by name, as the routes no control leads to are opened (test builds only). */
+export async function goToRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    (globalThis as unknown as { __goTo: (route: string) => void }).__goTo(name);
+  }, route);
+}

@@ -95,8 +95,11 @@ export const ContentList = observer(function ContentList({
   return (
     <Layout>
       {failed && !loading ? (
-        <View style={styles.notice} role="alert">
-          <Text style={[styles.noticeText, { color: color.textDanger, fontSize: font.size.fs14 }]}>
+        <View style={styles.notice}>
+          <Text
+            role="alert"
+            style={[styles.noticeText, { color: color.textDanger, fontSize: font.size.fs14 }]}
+          >
             {screenText('refreshFailed', texts.language)}
           </Text>
           <Pressable role="button" hitSlop={8} onPress={load}>

@@ -35,6 +35,7 @@ export const NewsItem = observer(function NewsItem({ item }: NewsItemProps) {
           source={{ uri: picture }}
           resizeMode="cover"
           style={styles.picture}
+          accessible
           role="img"
           aria-label={item.title}
           onError={() => setPictureFailed(true)}
