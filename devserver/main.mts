@@ -16,6 +16,7 @@ const { loadDevConfig } = await import('./config.mts');
 const { DEMO_CONTRACTS, DEMO_PHONE_TYPED, DEMO_PIN, LIMITS, TEST_CARDS } =
   await import('./demo.mts');
 const { startDevServer } = await import('./server.mts');
+const { gatewayMount } = await import('./gateway.mts');
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const env = process.env;
@@ -34,6 +35,7 @@ const server = await startDevServer({
   staticDir: env.DEVSERVER_STATIC || undefined,
   testControls,
   env,
+  mounts: [gatewayMount({ env, testControls })],
 });
 
 const code = loadDevConfig(env).oneTimeCode;

@@ -68,7 +68,8 @@ input{width:100%;box-sizing:border-box;font-size:22px;letter-spacing:6px;padding
 button.secondary{background:#dfe6ee;color:#1d2733}pre{white-space:pre-wrap;word-break:break-all;font-size:12px;background:#f6f8fa;padding:10px;border-radius:6px}
 `;
 
-function page(lang: Lang, title: string, content: string): string {
+/** A page of the bank, in the bank's own look. */
+export function page(lang: Lang, title: string, content: string): string {
   return `<!doctype html>
 <html lang="${lang}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -4,7 +4,7 @@
 // optionally a built web app with its SPA fallback.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { handleBackend, type Services } from './backend.mts';
@@ -29,6 +29,8 @@ import { ReplayGuard } from './signature.mts';
 export interface Mount {
   prefix: string;
   fetch(request: Request): Response | Promise<Response>;
+  /** Hands over the server's data at start (`fresh` false) and after each reset (true). */
+  attach?(store: DevStore, fresh: boolean): void;
 }
 
 export interface DevServerOptions {
@@ -52,8 +54,26 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-type FailMode = 'drop' | 'status500' | 'notJson' | 'slow';
-const FAIL_MODES: readonly FailMode[] = ['drop', 'status500', 'notJson', 'slow'];
+type FailMode = 'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+const FAIL_MODES: readonly FailMode[] = [
+  'drop',
+  'status500',
+  'notJson',
+  'slow',
+  'hang',
+  'unknownCode',
+  'empty',
+];
+
+/** A code no client knows, in the envelope of the app back end. */
+export const UNKNOWN_CODE = 987;
+
+/**
+ * What a dropped request gets: bytes that are not HTTP, then the end of the connection. A socket
+ * closed without a byte is no failure to a browser: Chromium sends the request again on a fresh
+ * connection when a reused one closes silently, so the drop would never be seen.
+ */
+const NOT_HTTP = Buffer.from('\0dropped\r\n\r\n');
 
 interface Injection {
   mode: FailMode;
@@ -160,8 +180,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const store = new DevStore(options.dbFile);
   const services: Services = { store, config, replays: new ReplayGuard() };
   const injections = new Map<string, Injection>();
+  const hanging = new Set<Socket>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
   const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
+  for (const mount of mounts) mount.attach?.(store, false);
   let port = 0;
 
   const originOf = (req: IncomingMessage): string => {
@@ -184,8 +206,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path === '/__dev/reset') {
       injections.clear();
+      for (const held of hanging) held.destroy();
+      hanging.clear();
       services.replays.clear();
       store.reset();
+      for (const mount of mounts) mount.attach?.(store, true);
       sendJson(res, 200, { ok: true });
       return;
     }
@@ -210,8 +235,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       delayMs > 60_000
     ) {
       sendJson(res, 400, {
-        message:
-          'Send {path: "/...", mode: "drop" | "status500" | "notJson" | "slow", times?: 1..1000, delayMs?: 0..60000}',
+        message: `Send {path: "/...", mode: ${FAIL_MODES.map((m) => `"${m}"`).join(' | ')}, times?: 1..1000, delayMs?: 0..60000}`,
       });
       return;
     }
@@ -232,7 +256,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (injection.remaining <= 0) injections.delete(path);
     switch (injection.mode) {
       case 'drop':
-        req.socket.destroy();
+        // The whole request is read first: closing on unread bytes resets the connection, which a
+        // browser also answers by sending again.
+        await readBody(req);
+        req.socket.end(NOT_HTTP);
+        return true;
+      case 'hang':
+        // Never answered; the client gives up, or a reset or the server's close ends it.
+        hanging.add(req.socket);
+        req.socket.once('close', () => hanging.delete(req.socket));
+        return true;
+      case 'unknownCode':
+        sendJson(res, 200, {
+          error: { code: UNKNOWN_CODE, message: `Unknown code ${UNKNOWN_CODE} (dev server)` },
+        });
+        return true;
+      case 'empty':
+        sendBytes(res, 200, Buffer.alloc(0), 'application/json; charset=utf-8');
         return true;
       case 'status500':
         sendBytes(res, 500, Buffer.from('Internal Server Error'), 'text/plain; charset=utf-8');

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_PHONE } from './demo.mts';
+import { UNKNOWN_CODE } from './server.mts';
 import { type Kit, signature, startKit } from './testkit.mts';
 
 describe('failure injection', () => {
@@ -45,6 +46,15 @@ describe('failure injection', () => {
       'slow',
       (o) => assert.equal(o.status === 'fulfilled' && JSON.parse(o.value.text).error.code, 106),
     ],
+    [
+      'unknownCode',
+      (o) =>
+        assert.equal(o.status === 'fulfilled' && JSON.parse(o.value.text).error.code, UNKNOWN_CODE),
+    ],
+    [
+      'empty',
+      (o) => assert.deepEqual(o.status === 'fulfilled' && o.value, { status: 200, text: '' }),
+    ],
   ];
   for (const [mode, check] of modes) {
     it(`${mode} fails the next request to the path, and the one after answers`, async () => {
@@ -54,6 +64,19 @@ describe('failure injection', () => {
       assert.equal(JSON.parse((await auth()).text).error.code, 106);
     });
   }
+
+  it('hang holds the request until the client gives up, while other requests answer', async () => {
+    await fail({ path: '/backend/user/create', mode: 'hang' });
+    const client = new AbortController();
+    const held = kit.postRaw('/user/create', { auth: await signature() }, client);
+    const settled = held.then(
+      () => 'answered',
+      () => 'given up',
+    );
+    assert.equal(JSON.parse((await auth()).text).error.code, 106);
+    client.abort();
+    assert.equal(await settled, 'given up');
+  });
 
   it('fails as many times as asked, for the doubled-slash form of the path too', async () => {
     await fail({ path: '/backend//user/auth', mode: 'status500', times: 2 });

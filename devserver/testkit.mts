@@ -47,7 +47,7 @@ export interface Kit {
   url: string;
   /** POST to the app back end the way the app joins its base and path (doubled slash). */
   post(path: string, fields?: Body, brand?: BrandKey): Promise<Answer>;
-  postRaw(path: string, body: string | Body): Promise<Response>;
+  postRaw(path: string, body: string | Body, client?: AbortController): Promise<Response>;
   signIn(phone?: string, pin?: string): Promise<string>;
   /** Fields every payment request carries besides the token. */
   payment(account: string, amount: number, billing?: Body): Body;
@@ -57,9 +57,10 @@ export interface Kit {
 
 export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
   const server = await startDevServer({ port: 0, ...options });
-  const postRaw = (path: string, body: string | Body) =>
+  const postRaw = (path: string, body: string | Body, client?: AbortController) =>
     fetch(`${server.url}/backend/${path}`, {
       method: 'POST',
+      signal: client?.signal,
       headers: { 'Content-Type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });

@@ -15,11 +15,16 @@ export async function slowDown(
   if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
 }
 
+export type FailureMode =
+  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+
+/** Makes the next `times` requests to `path` fail in the given way. */
 export async function failNext(
   request: APIRequestContext,
   path: string,
-  mode: 'drop' | 'status500' | 'notJson',
+  mode: FailureMode,
+  times = 1,
 ): Promise<void> {
-  const response = await request.post('/__dev/fail', { data: { path, mode } });
+  const response = await request.post('/__dev/fail', { data: { path, mode, times } });
   if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
 }

@@ -1,7 +1,8 @@
 import { API } from '@/core/config';
 
 import { failure, requestJson, type RequestResult } from './http';
-import { makeAppSignature } from './signature';
+import { currentSession, deliverIfCurrent } from './session';
+import { makeAppSignature, type AppSignature } from './signature';
 
 export type BackendPath =
   | '/user/auth'
@@ -50,7 +51,21 @@ export async function backendRequest<T = Record<string, unknown>>(
   path: BackendPath,
   fields: Record<string, unknown>,
 ): Promise<RequestResult<BackendAnswer<T>>> {
-  const auth = await makeAppSignature();
+  const session = currentSession();
+  return deliverIfCurrent(session, await sendToBackend<T>(path, fields));
+}
+
+async function sendToBackend<T>(
+  path: BackendPath,
+  fields: Record<string, unknown>,
+): Promise<RequestResult<BackendAnswer<T>>> {
+  let auth: AppSignature | undefined;
+  try {
+    auth = await makeAppSignature();
+  } catch {
+    // A crypto library that fails to load or seal is a failed request like any other.
+    return failure('cannotSign');
+  }
   if (!auth) return failure('notConfigured');
   const result = await requestJson(API + path, {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { API_PATH, KEY } from '@/core/config';
 
 import { phoneDigits, requestJson, type RequestResult } from './http';
+import { currentSession, deliverIfCurrent } from './session';
 
 export interface ContentRequestOptions {
   /** The subscriber's phone as typed; sent as digits in the query. */
@@ -10,7 +11,7 @@ export interface ContentRequestOptions {
 }
 
 /** GETs a path of the provider content service with the brand's two key headers. */
-export function contentRequest(
+export async function contentRequest(
   path: string,
   { phone, jsonHeaders = false }: ContentRequestOptions = {},
 ): Promise<RequestResult<unknown>> {
@@ -23,5 +24,7 @@ export function contentRequest(
     headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   }
-  return requestJson(`${API_PATH.app}/${path}${query}`, { method: 'GET', headers });
+  const session = currentSession();
+  const result = await requestJson(`${API_PATH.app}/${path}${query}`, { method: 'GET', headers });
+  return deliverIfCurrent(session, result);
 }

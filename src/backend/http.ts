@@ -1,6 +1,7 @@
 // The one place that talks HTTP for the app's JSON services. Every outcome is a value.
 
-export type RequestFailureReason = 'notConfigured' | 'cannotConnect' | 'httpStatus' | 'notJson';
+export type RequestFailureReason =
+  'notConfigured' | 'cannotSign' | 'cannotConnect' | 'httpStatus' | 'notJson';
 
 export interface RequestFailure {
   ok: false;

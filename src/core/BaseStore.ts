@@ -12,6 +12,16 @@ export class BaseStore {
   getStore<K extends StoreName>(name: K): Stores[K] {
     return this.allStores[name];
   }
+
+  /**
+   * Called (inside an action) when the session ends. Answers to its requests are never delivered
+   * (`backend/session`), so their busy state ends here; a store that counts its running requests
+   * resets the count too.
+   */
+  sessionEnded(): void {
+    const busy = this as { loading?: unknown };
+    if (typeof busy.loading === 'boolean') busy.loading = false;
+  }
 }
 
 /**

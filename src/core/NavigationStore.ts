@@ -14,6 +14,7 @@ import {
   toJS,
 } from 'mobx';
 
+import { endSession } from '@/backend/session';
 import { isLanguage } from '@/i18n/languages';
 
 import { BaseStore } from './BaseStore';
@@ -69,9 +70,20 @@ export class NavigationStore extends BaseStore {
   };
 
   reset = (routeName: RouteName, params?: object): void => {
+    if (routeName === 'auth') this.endSession();
     this.goTo(routeName, params);
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   };
+
+  /** Back on the phone screen nobody is signed in: what the last session asked for is dropped. */
+  endSession(): void {
+    endSession();
+    runInAction(() => {
+      for (const store of Object.values(this.allStores)) {
+        if (store instanceof BaseStore) store.sessionEnded();
+      }
+    });
+  }
 
   /** Called by the navigator: when mounted with the current state, and with every change. */
   attachContainer(container: Container | null): void {

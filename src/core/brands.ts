@@ -90,6 +90,7 @@ export interface BuildExtra {
   paypointLogins: Partial<Record<BrandKey, string>>;
   makerSiteUrl: string;
   paydeskS: string;
+  qrPayload: string;
   halvikCallbackUrl?: string;
   vestraContractUrl?: string;
   vestraSign?: string;
@@ -183,6 +184,7 @@ export function makeBuildExtra(
     paypointLogins,
     makerSiteUrl: address('MAKER_SITE_URL'),
     paydeskS: need('PAYDESK_S'),
+    qrPayload: need('GATEWAY_QR_PAYLOAD'),
   };
   if (appName === 'halvik') extra.halvikCallbackUrl = address('HALVIK_CALLBACK_URL');
   if (appName === 'vestra') {
@@ -217,6 +219,7 @@ export function resolveBrandConfig(extra: BuildExtra) {
     MASTERPASS: MASTERPASS_TABLE,
     MAKER_SITE_URL: extra.makerSiteUrl,
     PAYDESK_S: extra.paydeskS,
+    QR_PAYLOAD: extra.qrPayload,
     HALVIK_CALLBACK_URL: extra.halvikCallbackUrl,
     VESTRA_CONTRACT_URL: extra.vestraContractUrl,
     VESTRA_SIGN: extra.vestraSign,

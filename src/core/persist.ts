@@ -48,15 +48,22 @@ export async function writeKey(key: StorageKey, value: string): Promise<void> {
   }
 }
 
-/** Removes every persisted key from both storages (sign-out). */
+/**
+ * Removes every persisted key from both storages (sign-out). The signed-in flag goes first: a key
+ * that cannot be removed must not leave a start that opens the PIN screen for nobody.
+ */
 export async function removeAllKeys(): Promise<void> {
+  const remove = async (key: StorageKey) => {
+    try {
+      await backendFor(key).removeItem(key);
+    } catch {
+      // Nothing more can be done about a storage that refuses.
+    }
+  };
+  await remove(STORAGE_KEYS.isAuthorised);
   await Promise.all(
-    Object.values(STORAGE_KEYS).map(async (key) => {
-      try {
-        await backendFor(key).removeItem(key);
-      } catch {
-        // Nothing more can be done about a storage that refuses.
-      }
-    }),
+    Object.values(STORAGE_KEYS)
+      .filter((key) => key !== STORAGE_KEYS.isAuthorised)
+      .map(remove),
   );
 }

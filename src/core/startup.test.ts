@@ -1,3 +1,4 @@
+import { sodiumFake } from '@/platform/sodium/fake';
 import { storage } from '@/platform/storage/fake';
 import { routes, startedApp, waitFor } from '@/test/app';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
@@ -73,6 +74,17 @@ describe('start-up', () => {
     const stores = await startedApp();
     expect(routes(stores)).toEqual(['auth']);
     expect(stores.navigation.isReady).toBe(true);
+  });
+
+  it('a crypto library that fails to load still takes every step', async () => {
+    backend();
+    sodiumFake.failing = true;
+    await storage.setItem(STORAGE_KEYS.isAuthorised, 'true');
+    await storage.setItem(STORAGE_KEYS.language, 'en');
+    const stores = await startedApp();
+    expect(routes(stores)).toEqual(['login']);
+    expect(stores.appConstructor.language).toBe('en');
+    expect(stores.appData.styleVariables.color.colorMain).toBe('#0a7cff');
   });
 
   it('keeps the splash up while a step is still waiting', async () => {

@@ -1,4 +1,5 @@
 import { shownAlerts } from '@/platform/alert/fake';
+import { sodiumFake } from '@/platform/sodium/fake';
 
 import { releaseHeldRequests } from './fakeFetch';
 
@@ -8,4 +9,5 @@ afterEach(() => {
   releaseHeldRequests();
   globalThis.fetch = realFetch;
   shownAlerts.length = 0;
+  sodiumFake.failing = false;
 });

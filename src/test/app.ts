@@ -96,3 +96,30 @@ export function validatedAccounts(sent: SentRequest[]): string[] {
     String((request.body.fields as { account?: unknown }).account),
   );
 }
+
+/**
+ * Holds the answers of the app back end to `path` once they have arrived, until `release()`: a
+ * slow answer that lands whenever the test says. The answer's body is read before it is held.
+ */
+export function holdAnswers(path: string) {
+  const passOn = globalThis.fetch;
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const held = { arrived: 0, release: () => open() };
+  globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+    const response = await passOn(input, init);
+    if (!new URL(String(input)).pathname.endsWith(path)) return response;
+    const text = await response.text();
+    held.arrived += 1;
+    await gate;
+    return new Response(text, { status: response.status, headers: response.headers });
+  }) as typeof fetch;
+  return held;
+}
+
+/** Lets every callback already queued run to its end, I/O excluded. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,8 +1,8 @@
 // The dev server of this Jest worker (started by the global set-up), and its test controls.
 
 export function devServerPort(): number {
-  const ports = (process.env.JEST_DEVSERVER_PORTS ?? '').split(',');
-  const port = Number(ports[Number(process.env.JEST_WORKER_ID ?? 1) - 1]);
+  const ports = (process.env.JEST_DEVSERVER_PORTS ?? '').split(',').map(Number);
+  const port = ports[Number(process.env.JEST_WORKER_ID ?? 1) - 1];
   if (!port) throw new Error('no dev server for this Jest worker: run the tests through jest');
   return port;
 }
@@ -25,7 +25,8 @@ export function resetDevServer(): Promise<void> {
   return control('reset');
 }
 
-export type FailureMode = 'drop' | 'status500' | 'notJson' | 'slow';
+export type FailureMode =
+  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export function failNext(

@@ -1,13 +1,12 @@
-// Jest global set-up: one dev server per worker, each on a free port of its own with its own
-// in-memory data, so store tests in different files (and runs beside each other) never share
-// state. A worker finds its server through devServerPort() (src/test/devServer.ts), and the app's
-// base addresses point there.
+// Jest global set-up: one dev server per worker, each on its own port with its own in-memory data,
+// so store tests in different files never share state. A worker finds its server through
+// devServerPort() (src/test/devServer.ts), and the app's base addresses point there. Each takes
+// a free port (several test runs share the machine), so the ports are handed on in the environment.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Starts a dev server on a port the system picks; resolves once it listens, with that port. */
 function startOne() {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['devserver/main.mts'], {
@@ -40,6 +39,5 @@ module.exports = async function globalSetup(globalConfig) {
   const servers = await Promise.all(Array.from({ length: count }, () => startOne()));
   for (const { child } of servers) child.removeAllListeners('exit');
   globalThis.__DEV_SERVERS__ = servers.map(({ child }) => child);
-  // Worker n (from 1) takes the n-th port.
   process.env.JEST_DEVSERVER_PORTS = servers.map(({ port }) => port).join(',');
 };

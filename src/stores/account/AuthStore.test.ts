@@ -3,6 +3,7 @@ import { runInAction, toJS } from 'mobx';
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { shownAlerts } from '@/platform/alert/fake';
+import { sodiumFake } from '@/platform/sodium/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
 import {
@@ -381,6 +382,17 @@ describe('a request that cannot be sent or read', () => {
         buttons: [expect.objectContaining({ text: 'OK' })],
       },
     ]);
+  });
+
+  it('a crypto library that fails to load makes a failure like any other', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    sodiumFake.failing = true;
+    await stores.auth.authUser();
+    expect(stores.auth.loading).toBe(false);
+    expect(shownAlerts).toEqual([expect.objectContaining({ message: UNKNOWN_ERROR })]);
   });
 
   it('a failed look-up without known contracts still leads to the first-contract screen', async () => {

@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable, runInAction, toJS } from 'mobx
 
 import { backendRequest, type BackendAnswer } from '@/backend/appBackend';
 import { phoneDigits, type RequestResult } from '@/backend/http';
+import { currentSession } from '@/backend/session';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -183,9 +184,10 @@ export class AuthStore extends BaseStore {
       void this.getAllContracts();
       return;
     }
+    const session = currentSession();
     setTimeout(() => {
       // Signed out (or signed in again) meanwhile: this refresh belongs to a session that is gone.
-      if (this.authToken !== authToken) return;
+      if (session !== currentSession() || this.authToken !== authToken) return;
       for (const contract of paymentStore.contract) void this.saveContractNumber(contract.number);
       this.getStore('navigation').reset('main');
     }, SIGN_IN_REFRESH_DELAY_MS);

@@ -59,36 +59,91 @@ export class UserStore extends BaseStore {
     fields[field] = value;
   }
 
-  /** Sign-out: empties the account data, removes every persisted key, back to the phone screen. */
+  /**
+   * Sign-out: ends the session first, so that no answer still on its way lands afterwards; then
+   * empties what memory holds of the subscriber, removes every persisted key and returns to the
+   * phone screen.
+   */
   async logOut(): Promise<void> {
     try {
-      const auth = this.getStore('auth');
-      const paymentStore = this.getStore('paymentStore');
-      const chosen = this.getStore('radioGroup').selectedRadio;
-      auth.phone = '+380';
-      auth.contractNumber = '';
-      auth.authToken = '';
-      auth.smsEnterCode = '';
-      // The PIN must not outlive the session: the next subscriber on this phone is someone else.
-      auth.pin = '';
-      auth.confirmPin = '';
-      auth.repeatPin = '';
-      paymentStore.contract = [];
-      paymentStore.activeContract = {};
-      paymentStore.resetHistory();
-      // A CVV write still under way must not land after the keys are gone.
+      const navigation = this.getStore('navigation');
       const tokenCard = this.getStore('tokenCard');
-      tokenCard.cvv = '';
+      navigation.endSession();
+      this.forgetSubscriber();
+      // A CVV write still under way must not land after the keys are gone.
       await tokenCard.forgetAllCvv();
       await tokenCard.cvvListSaved();
-      chosen.answer = '';
-      chosen.restoreMethod = '';
-      chosen.email = '';
-      chosen.questionType = '';
       await removeAllKeys();
-      runInAction(() => this.getStore('navigation').reset('auth'));
+      runInAction(() => navigation.reset('auth'));
     } catch {
       // Sign-out stops where it failed; the subscriber can try again.
     }
+  }
+
+  /** The next subscriber signing in on this phone in the same run is someone else. */
+  private forgetSubscriber(): void {
+    const auth = this.getStore('auth');
+    Object.assign(auth, {
+      phone: '+380',
+      contractNumber: '',
+      authToken: '',
+      smsEnterCode: '',
+      userId: '',
+      pin: '',
+      confirmPin: '',
+      repeatPin: '',
+      pinStatus: 'enter',
+      isAuthorised: false,
+    } satisfies Partial<Stores['auth']>);
+    const paymentStore = this.getStore('paymentStore');
+    Object.assign(paymentStore, {
+      contract: [],
+      activeContract: {},
+      show3ds: false,
+      URL_3DS: '',
+      showPaymentSuccess: false,
+      paymentToken: undefined,
+      commission: 0,
+    } satisfies Partial<Stores['paymentStore']>);
+    paymentStore.resetHistory();
+    this.getStore('payment').changeInput('amount', null);
+    this.getStore('creditcard').clear();
+    Object.assign(this.getStore('tokenCard'), {
+      cardList: [],
+      isCardListLoaded: false,
+      cardId: '',
+      cardName: '',
+      token_card_id: '',
+      cvv: '',
+      cvvList: [],
+      card_number: '',
+      expiry_date: '',
+      isShowWebview: false,
+      url3ds: '',
+    } satisfies Partial<Stores['tokenCard']>);
+    Object.assign(this.getStore('masterpass'), {
+      otp_code: '',
+      listCard: [],
+      userStatus: 3,
+      cardAliasName: '',
+      cardNumber: '',
+      cvv: '',
+      expDate: '',
+      isShowWebview: false,
+      url3ds: '',
+      masterpass_card: '',
+    } satisfies Partial<Stores['masterpass']>);
+    Object.assign(this.getStore('restorePassword'), {
+      confirmIsShow: false,
+      smsEnterCode: '',
+      newPinIsShow: false,
+      newPin: '',
+    } satisfies Partial<Stores['restorePassword']>);
+    Object.assign(this.getStore('radioGroup').selectedRadio, {
+      answer: '',
+      restoreMethod: '',
+      email: '',
+      questionType: '',
+    } satisfies Partial<Stores['radioGroup']['selectedRadio']>);
   }
 }

@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable, observableShallow, runInAction
 
 import { contentRequest } from '@/backend/contentService';
 import { requestJson, type RequestResult } from '@/backend/http';
+import { currentSession, deliverIfCurrent } from '@/backend/session';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
@@ -64,6 +65,12 @@ export class ContactStore extends BaseStore {
     });
   }
 
+  override sessionEnded(): void {
+    super.sessionEnded();
+    // Its answer is never delivered: the next opening of the screen asks again.
+    this.contactRequest = undefined;
+  }
+
   setPhone(number: string): void {
     this.phone = number;
   }
@@ -119,7 +126,11 @@ export class ContactStore extends BaseStore {
     const url =
       `${config.HALVIK_CALLBACK_URL ?? ''}/i/p/callback?phone=${encodeURIComponent(number)}` +
       `&comment=${encodeURIComponent(HALVIK_CALLBACK_COMMENT)}`;
-    const result = await requestJson(url, { method: 'GET', headers: {} });
+    const session = currentSession();
+    const result = await deliverIfCurrent(
+      session,
+      await requestJson(url, { method: 'GET', headers: {} }),
+    );
     const status = answeredStatus(result);
     runInAction(() => {
       this.loading = false;

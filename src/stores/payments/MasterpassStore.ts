@@ -68,6 +68,11 @@ export class MasterpassStore extends BaseStore {
     });
   }
 
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.#running = 0;
+  }
+
   /**
    * Asks whether the subscriber has an account: a linked one loads its cards, one still to be
    * linked starts linking and opens the one-time-password dialog at once. True for a known status.

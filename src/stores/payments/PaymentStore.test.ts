@@ -266,7 +266,12 @@ describe('paying', () => {
     });
     await stores.paymentStore.createTransaction();
     expect(shownAlerts).toEqual([
-      { title: 'Error!', message: 'Saved card not found', buttons: [{ text: 'OK' }] },
+      {
+        title: 'Error!',
+        message:
+          'Saved card not found\n\nThis card is no longer among the saved ones. Choose another card.',
+        buttons: [{ text: 'OK' }],
+      },
     ]);
     expect(stores.tokenCard.cvv).toBe('');
   });
@@ -415,7 +420,13 @@ describe('a request without a readable answer', () => {
       expect(route(stores)).toBe(before);
       expect(shownAlerts).toEqual(
         waitsForPayment
-          ? [{ title: 'Error!', message: 'An error has occurred :(', buttons: [{ text: 'OK' }] }]
+          ? [
+              {
+                title: 'Error!',
+                message: expect.stringMatching(/^An error has occurred :\(/),
+                buttons: [{ text: 'OK' }],
+              },
+            ]
           : [],
       );
     },

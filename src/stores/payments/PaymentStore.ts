@@ -16,6 +16,8 @@ import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 
 import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
+import { readBankResult } from './bankResult';
+import { adviceText, explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
 
@@ -96,7 +98,18 @@ export class PaymentStore extends BaseStore {
       createTransaction: actionBound,
       historyTransaction: actionBound,
       resetHistory: actionBound,
+      finish3ds: actionBound,
+      close3ds: actionBound,
+      bankPageFailed: actionBound,
+      paymentDone: actionBound,
     });
+  }
+
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.#paying = false;
+    this.#commissionRequests = 0;
+    this.commissionLoading = false;
   }
 
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
@@ -180,7 +193,11 @@ export class PaymentStore extends BaseStore {
       runInAction(() => {
         this.loading = false;
       });
-      showRequestFailed(texts);
+      // Whether the payment was made is unknown: say so, not just that something went wrong.
+      showRefusal(
+        texts,
+        `${paymentTexts(texts).payError}\n\n${adviceText('noAnswer', texts.language)}`,
+      );
       return false;
     }
     const answer = result.data;
@@ -217,8 +234,63 @@ export class PaymentStore extends BaseStore {
       }
     });
     // A refused payment must not look like a press that did nothing.
-    if (code !== 0) showRefusal(texts, message || paymentTexts(texts).payError);
+    if (code !== 0) showRefusal(texts, explainDecline(code, message, texts.language));
     return false;
+  }
+
+  /**
+   * The result the bank's page posted: code 0 opens the success dialog; anything else says what
+   * happened and, after "OK", returns to the main screen. Ignored once the page is closed.
+   */
+  finish3ds(posted: string): void {
+    if (!this.show3ds) return;
+    const result = readBankResult(posted);
+    if (result.code === 0) {
+      this.paymentToken = result.token;
+      this.show3ds = false;
+      this.URL_3DS = '';
+      this.showPaymentSuccess = true;
+      this.loading = false;
+      return;
+    }
+    const language = this.getStore('appConstructor').language;
+    // Taken once: a second post of the same page must not queue a second alert.
+    this.show3ds = false;
+    showAlert('', explainDecline(result.code, result.text, language), [
+      {
+        text: 'OK',
+        onPress: () =>
+          runInAction(() => {
+            this.show3ds = false;
+            this.URL_3DS = '';
+            this.showPaymentSuccess = false;
+            this.loading = false;
+            this.getStore('navigation').reset('main');
+          }),
+      },
+    ]);
+  }
+
+  /** The subscriber closed the bank's page: the confirmation is abandoned, PAY works again. */
+  close3ds(): void {
+    this.show3ds = false;
+    this.loading = false;
+  }
+
+  /** The bank's page could not be opened: said in plain words; the checkout stays. */
+  bankPageFailed(): void {
+    if (!this.show3ds) return;
+    const texts = this.getStore('appConstructor');
+    this.close3ds();
+    showRefusal(texts, adviceText('pageFailed', texts.language));
+  }
+
+  /** "Done" of the success dialog. */
+  paymentDone(): void {
+    this.getStore('navigation').reset('main');
+    this.show3ds = false;
+    this.showPaymentSuccess = false;
+    this.loading = false;
   }
 
   /**

@@ -246,6 +246,11 @@ export class TokenCardStore extends BaseStore {
     return writeKey(STORAGE_KEYS.cvvList, JSON.stringify(this.cvvList));
   }
 
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.#running = 0;
+  }
+
   private begin(): void {
     this.#running += 1;
     this.loading = true;

@@ -5,8 +5,9 @@ import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 
 import { LabelledField } from './LabelledField';
-import { applyMask, maskedInput, PHONE_BLOCK_MASK, plainInputLimit } from './mask';
-import { useMaskCaret } from './useMaskCaret';
+import { PHONE_BLOCK_FIELD } from './fieldEdit';
+import { plainInputLimit } from './mask';
+import { useFieldEdit } from './useFieldEdit';
 import { accentColor, authTextColor } from './themeColors';
 
 export interface InputBlockProps {
@@ -39,13 +40,12 @@ export const InputBlock = observer(function InputBlock({
   const { color, font } = useStore('appData').styleVariables;
   const textColor = authTextColor(color);
   const phone = mask && maskType === 'phone';
-  const limit = phone ? PHONE_BLOCK_MASK.length : plainInputLimit();
-  // Changes are cut here too: a paste, or a platform that ignores maxLength, must not get past.
-  const caret = useMaskCaret(phone ? applyMask(value, PHONE_BLOCK_MASK) : value);
-  const change = (text: string) => {
-    const next = phone ? maskedInput(text, PHONE_BLOCK_MASK, limit) : text.slice(0, limit);
-    if (phone) caret.follow(text, next);
-    onChangeText?.(next);
+  const limit = plainInputLimit();
+  const phoneInput = useFieldEdit(PHONE_BLOCK_FIELD, value, onChangeText);
+  // Cut here too: a platform that ignores maxLength must not get past it.
+  const plainInput = {
+    value,
+    onChangeText: (text: string) => onChangeText?.(text.slice(0, limit)),
   };
   const inputStyle = { color: textColor, fontSize: font.size.fs20 };
 
@@ -53,11 +53,7 @@ export const InputBlock = observer(function InputBlock({
     <LabelledField lineColor={textColor} label={label}>
       {!phone && APP_NAME === 'pivra' ? <Text style={[styles.prefix, inputStyle]}>PV</Text> : null}
       <TextInput
-        value={phone ? applyMask(value, PHONE_BLOCK_MASK) : value}
-        onChangeText={change}
-        selection={phone ? caret.selection : undefined}
-        onSelectionChange={phone ? caret.onSelectionChange : undefined}
-        onFocus={phone ? caret.onFocus : undefined}
+        {...(phone ? phoneInput : plainInput)}
         placeholder={placeholder}
         placeholderTextColor={color.textSub}
         selectionColor={accentColor(color)}
@@ -65,7 +61,7 @@ export const InputBlock = observer(function InputBlock({
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
         autoCorrect={autoCorrect}
-        maxLength={limit}
+        maxLength={phone ? undefined : limit}
         style={[styles.input, inputStyle]}
       />
     </LabelledField>

@@ -14,6 +14,17 @@ export { Radio } from './Radio';
 export { ResetPasswordButton } from './ResetPasswordButton';
 export { Resend } from './Resend';
 export { ReturnKey } from './ReturnKey';
+export {
+  CALLBACK_PHONE_FIELD,
+  contractField,
+  digitField,
+  PHONE_BLOCK_FIELD,
+  PHONE_FIELD,
+  PIN_FIELD,
+  SMS_CODE_FIELD,
+  type FieldRule,
+} from './fieldEdit';
+export { useFieldEdit } from './useFieldEdit';
 export { useMaskCaret } from './useMaskCaret';
 export { usePulse } from './usePulse';
 export {

@@ -6,7 +6,6 @@ import {
   CVV_MASK,
   digitsOf,
   EXPIRY_MASK,
-  maskedInput,
   PHONE_BLOCK_MASK,
   PHONE_MASK,
   plainInputLimit,
@@ -67,9 +66,5 @@ describe('field lengths', () => {
     ['anything else', EXPIRY_MASK, 5, true, false],
   ])('the card field "%s"', (slug, mask, maxLength, numeric, secure) => {
     expect(cardField(slug)).toEqual({ mask, maxLength, numeric, secure });
-  });
-
-  it('a masked field cuts a change to its length', () => {
-    expect(maskedInput('41111111111111112222', CARD_NUMBER_MASK, 19)).toBe('4111 1111 1111 1111');
   });
 });

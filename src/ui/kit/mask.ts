@@ -81,8 +81,3 @@ export function cardField(slug: string): CardField {
   if (slug === 'cardNumber' || slug === 'cvv') return CARD_FIELDS[slug];
   return CARD_FIELDS.expiry;
 }
-
-/** What a masked field keeps of a change: the masked text, cut to the field's length. */
-export function maskedInput(text: string, mask: string, maxLength: number): string {
-  return applyMask(text, mask).slice(0, maxLength);
-}

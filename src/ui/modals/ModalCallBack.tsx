@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { applyMask, CALLBACK_PHONE_MASK, digitsOf, useMaskCaret } from '@/ui/kit';
+import { CALLBACK_PHONE_FIELD, digitsOf, useFieldEdit } from '@/ui/kit';
 
 import { DialogForm } from './DialogForm';
 import { DialogInput } from './DialogInput';
@@ -24,17 +24,12 @@ export const ModalCallBack = observer(function ModalCallBack({
 }: ModalCallBackProps) {
   const auth = useStore('auth');
   const contact = useStore('contact');
-  const [number, setNumber] = useState(() => applyMask(auth.phone, CALLBACK_PHONE_MASK));
+  const [number, setNumber] = useState(() => CALLBACK_PHONE_FIELD.show(digitsOf(auth.phone)));
   // Only a complete number is accepted, the one it starts with included: an incomplete one
   // would be sent, and the request closes the dialog as if a call were coming.
   const canConfirm = digitsOf(number).length === CALLBACK_PHONE_DIGITS;
 
-  const caret = useMaskCaret(number);
-  const change = (text: string) => {
-    const next = applyMask(text, CALLBACK_PHONE_MASK);
-    caret.follow(text, next);
-    setNumber(next);
-  };
+  const input = useFieldEdit(CALLBACK_PHONE_FIELD, number, setNumber);
 
   const confirm = () => {
     contact.setPhone(digitsOf(number));
@@ -49,16 +44,7 @@ export const ModalCallBack = observer(function ModalCallBack({
       confirmDisabled={!canConfirm}
       confirmLoading={contact.loading}
     >
-      <DialogInput
-        value={number}
-        onChangeText={change}
-        selection={caret.selection}
-        onSelectionChange={caret.onSelectionChange}
-        onFocus={caret.onFocus}
-        placeholder="380..."
-        keyboardType="numeric"
-        maxLength={CALLBACK_PHONE_MASK.length}
-      />
+      <DialogInput {...input} placeholder="380..." keyboardType="numeric" />
     </DialogForm>
   );
 });

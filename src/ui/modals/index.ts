@@ -7,3 +7,5 @@ export { ModalInner } from './ModalInner';
 export { ModalMasterpassOTP } from './ModalMasterpassOTP';
 export { ModalTelegram } from './ModalTelegram';
 export { ModalTouchID } from './ModalTouchID';
+export { Modal3DS } from './Modal3DS';
+export { ModalPaymentSuccess } from './ModalPaymentSuccess';

@@ -6,7 +6,7 @@ import { flushPromises, installFakeFetch, releaseHeldRequests } from '@/test/fak
 import { DEFAULT_KEYBOARD_ANIMATION_MS } from '@/ui/kit/AnimatedLogo';
 import { renderWithStores } from '@/ui/kit/testing';
 
-import { AuthScreen, phoneInput } from './AuthScreen';
+import { AuthScreen } from './AuthScreen';
 
 // Past the logo's keyboard animation, short of any request's time-out.
 const KEYBOARD_ANIMATION_END_MS = DEFAULT_KEYBOARD_ANIMATION_MS * 2;
@@ -20,19 +20,6 @@ async function playKeyboard(change: () => void): Promise<void> {
 
 const phoneField = () => screen.getByLabelText('Номер телефону');
 const continueButton = () => screen.getByRole('button', { name: 'Продовжити' });
-
-describe('phoneInput', () => {
-  it.each([
-    ['the stored default', '+380', '+38 (0'],
-    ['the prefix cut short', '+38 (', '+38 (0'],
-    ['everything deleted', '', '+38 (0'],
-    ['digits typed after the prefix', '+38 (0991', '+38 (099) 1'],
-    ['a pasted national number', '0991234567', '+38 (099) 123-45-67'],
-    ['one digit too many', '+38 (099) 123-45-678', '+38 (099) 123-45-67'],
-  ])('%s', (_, typed, shown) => {
-    expect(phoneInput(typed)).toBe(shown);
-  });
-});
 
 describe('AuthScreen', () => {
   it('Continue and the return key wait for the whole number, then ask the back end', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, applyMask, ButtonFull, PHONE_MASK, useMaskCaret } from '@/ui/kit';
+import { AnimatedLogo, ButtonFull, PHONE_FIELD, PHONE_MASK, useFieldEdit } from '@/ui/kit';
 import { ModalAnswer } from '@/ui/modals';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
@@ -13,20 +13,11 @@ import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
-/** "+38 (0" stays in the field: the subscriber types the nine digits after it. */
-const FIXED_PREFIX = '+38 (0';
-
 /** The room above and below the phone block: less on short windows and with the keyboard up. */
 export function phoneBlockMargin(windowHeight: number, keyboardShown: boolean): number {
   const tall = windowHeight > 610;
   if (keyboardShown) return windowHeight / (tall ? 9 : 18);
   return windowHeight / (tall ? 7 : 9);
-}
-
-/** The typed phone in its mask, never shorter than the fixed prefix. */
-export function phoneInput(text: string): string {
-  const masked = applyMask(text, PHONE_MASK);
-  return masked.length < FIXED_PREFIX.length ? FIXED_PREFIX : masked;
 }
 
 /** Phone entry: a known number leads to the PIN, an unknown one to registration. */
@@ -36,7 +27,10 @@ export const AuthScreen = observer(function AuthScreen() {
   const text = useAuthText();
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
-  const caret = useMaskCaret(phoneInput(auth.phone));
+  // "+38 (0" stays in the field: the subscriber types (or pastes) the nine digits after it.
+  const phoneField = useFieldEdit(PHONE_FIELD, auth.phone, (next) =>
+    auth.changeInput('phone', next),
+  );
 
   if (auth.loading) return <LogoLoader />;
 
@@ -52,19 +46,10 @@ export const AuthScreen = observer(function AuthScreen() {
         <AnimatedLogo />
         <View style={[styles.block, { marginVertical: margin }]}>
           <SignInField
-            value={phoneInput(auth.phone)}
-            onChangeText={(typed) => {
-              const next = phoneInput(typed);
-              caret.follow(typed, next);
-              auth.changeInput('phone', next);
-            }}
-            selection={caret.selection}
-            onSelectionChange={caret.onSelectionChange}
-            onFocus={caret.onFocus}
+            {...phoneField}
             onSubmitEditing={signIn}
             placeholder="+380..."
             keyboardType="phone-pad"
-            maxLength={PHONE_MASK.length}
             aria-label={text('placeholderPhone')}
           />
           <Text style={[styles.label, { color: color.textSub, fontSize: font.size.fs12 }]}>

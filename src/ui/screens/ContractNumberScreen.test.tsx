@@ -25,10 +25,10 @@ describe('ContractNumberScreen (morvik build)', () => {
   const field = () => screen.getByLabelText('Номер договору');
   const loginButton = () => screen.getByRole('button', { name: 'Увійти' });
 
-  it('Login is enabled from the sixth character, and a seventh is refused', async () => {
+  it('takes digits only, enables Login from the sixth and refuses a seventh', async () => {
     const { stores } = await renderWithStores(<ContractNumberScreen />);
-    await fireEvent.changeText(field(), 'ab123');
-    expect(stores.auth.contractNumber).toBe('AB123');
+    await fireEvent.changeText(field(), ' ab123');
+    expect(stores.auth.contractNumber).toBe('123');
     expect(loginButton()).toBeDisabled();
     await fireEvent.changeText(field(), '100001');
     expect(loginButton()).toBeEnabled();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, ButtonFull } from '@/ui/kit';
+import { AnimatedLogo, ButtonFull, contractField, useFieldEdit } from '@/ui/kit';
 import { accentColor, authTextColor } from '@/ui/kit/themeColors';
 import { ModalCustom, ModalInner } from '@/ui/modals';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
@@ -30,9 +30,13 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
 
+  const { maxLength, minLength } = contractNumberLimits();
+  const numberField = useFieldEdit(contractField(maxLength), auth.contractNumber, (number) =>
+    auth.changeInput('contractNumber', number),
+  );
+
   if (auth.loading) return <LogoLoader />;
 
-  const { maxLength, minLength } = contractNumberLimits();
   const textColor = authTextColor(color);
   const closeError = () =>
     runInAction(() => {
@@ -44,14 +48,12 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
       <KeyboardArea contentStyle={styles.column}>
         <AnimatedLogo />
         <TextInput
-          value={auth.contractNumber}
-          onChangeText={(typed) => auth.changeInput('contractNumber', typed.slice(0, maxLength))}
+          {...numberField}
           placeholder={text('contractNumber')}
           placeholderTextColor={color.textSub}
           selectionColor={accentColor(color)}
           autoCorrect={false}
           autoCapitalize="characters"
-          maxLength={maxLength}
           aria-label={text('contractNumber')}
           style={[
             styles.input,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, applyMask, ButtonFull, FooterImage } from '@/ui/kit';
+import { AnimatedLogo, ButtonFull, FooterImage, SMS_CODE_FIELD, useFieldEdit } from '@/ui/kit';
 import { authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals';
 
@@ -13,8 +13,7 @@ import { SignInLayout } from './signIn/SignInLayout';
 import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
-const CODE_MASK = '999999';
-const CODE_LENGTH = CODE_MASK.length;
+const CODE_LENGTH = SMS_CODE_FIELD.length;
 const FOOTER_FROM_BOTTOM = 70;
 
 /** The room around the column and around the code input. */
@@ -30,6 +29,10 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
   const text = useAuthText();
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
+
+  const codeField = useFieldEdit(SMS_CODE_FIELD, auth.smsEnterCode, (code) =>
+    auth.changeInput('smsEnterCode', code),
+  );
 
   const textColor = authTextColor(color);
   const margin = smsCodeMargin(height, keyboardShown);
@@ -47,14 +50,10 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
           <Text style={caption}>{auth.phone}</Text>
           <View style={[styles.block, { marginVertical: margin }]}>
             <SignInField
-              value={auth.smsEnterCode}
-              onChangeText={(typed) =>
-                auth.changeInput('smsEnterCode', applyMask(typed, CODE_MASK))
-              }
+              {...codeField}
               onSubmitEditing={verify}
               placeholder="○ ○ ○ ○ ○ ○"
               keyboardType="numeric"
-              maxLength={CODE_LENGTH}
               autoFocus
               aria-label={text('placeholderSms')}
             />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { digitsOf, Divider } from '@/ui/kit';
+import { Divider, PIN_FIELD, SMS_CODE_FIELD, useFieldEdit, type FieldRule } from '@/ui/kit';
 import { accentColor } from '@/ui/kit/themeColors';
 import { ModalCustom, ModalInner } from '@/ui/modals';
 
@@ -15,7 +15,7 @@ const DIVIDER_COLOR = '#edfaff';
 interface CodeStepProps {
   title: string;
   placeholder: string;
-  maxLength: number;
+  field: FieldRule;
   value: string;
   onChange: (text: string) => void;
   busy?: boolean;
@@ -24,12 +24,13 @@ interface CodeStepProps {
 const CodeStep = observer(function CodeStep({
   title,
   placeholder,
-  maxLength,
+  field,
   value,
   onChange,
   busy = false,
 }: CodeStepProps) {
   const { color, font } = useStore('appData').styleVariables;
+  const input = useFieldEdit(field, value, onChange);
   return (
     <View style={styles.step}>
       <Text style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}>
@@ -41,14 +42,12 @@ const CodeStep = observer(function CodeStep({
           <ActivityIndicator color={accentColor(color)} testID="restoreSpinner" />
         ) : (
           <TextInput
-            value={value}
-            onChangeText={(typed) => onChange(digitsOf(typed).slice(0, maxLength))}
+            {...input}
             placeholder={placeholder}
             placeholderTextColor={color.textSub}
             selectionColor={accentColor(color)}
             keyboardType="numeric"
             secureTextEntry
-            maxLength={maxLength}
             autoFocus
             aria-label={title}
             style={[styles.input, { color: color.textMain, fontSize: font.size.fs18 }]}
@@ -72,7 +71,7 @@ export const ModalResetPassword = observer(function ModalResetPassword() {
       <CodeStep
         title={text('placeholderRestorePin')}
         placeholder="● ● ● ●"
-        maxLength={4}
+        field={PIN_FIELD}
         value={restore.newPin}
         onChange={restore.validationPin}
         busy={restore.loading}
@@ -83,7 +82,7 @@ export const ModalResetPassword = observer(function ModalResetPassword() {
       <CodeStep
         title={text('placeholderSms')}
         placeholder="● ● ● ● ● ●"
-        maxLength={6}
+        field={SMS_CODE_FIELD}
         value={restore.smsEnterCode}
         onChange={restore.validationCode}
       />

@@ -1,0 +1,40 @@
+// Names and notes of the payment road's own controls: what a screen reader says for a control
+// that shows only an icon or a number, and the notes around a stale balance.
+import { useStore } from '@/core/StoreContext';
+
+import { t, type LocalizedText } from './texts';
+
+const PAYMENT_WORDS = {
+  addContract: { uk: 'Додати договір', ru: 'Добавить договор', en: 'Add a contract' },
+  removeContract: { uk: 'Видалити договір', ru: 'Удалить договор', en: 'Remove the contract' },
+  contractChip: { uk: 'Договір', ru: 'Договор', en: 'Contract' },
+  amountField: { uk: 'Сума до сплати, грн', ru: 'Сумма к оплате, грн', en: 'Amount to pay, UAH' },
+  cardNumberField: { uk: 'Номер картки', ru: 'Номер карты', en: 'Card number' },
+  expiryField: { uk: 'Строк дії картки', ru: 'Срок действия карты', en: 'Card expiry date' },
+  cvvField: { uk: 'CVV-код картки', ru: 'CVV-код карты', en: 'Card CVV code' },
+  closeBankPage: {
+    uk: 'Закрити сторінку банку',
+    ru: 'Закрыть страницу банка',
+    en: 'Close the bank page',
+  },
+  bankPage: {
+    uk: 'Сторінка підтвердження банку',
+    ru: 'Страница подтверждения банка',
+    en: 'Bank confirmation page',
+  },
+  // "@" is replaced by the time the values were fetched.
+  asOf: { uk: 'станом на @', ru: 'по состоянию на @', en: 'as of @' },
+  refreshFailed: {
+    uk: 'Не вдалося оновити дані. Показано останні відомі значення.',
+    ru: 'Не удалось обновить данные. Показаны последние известные значения.',
+    en: 'Could not refresh. The last known values are shown.',
+  },
+} satisfies Record<string, LocalizedText>;
+
+export type PaymentWord = keyof typeof PAYMENT_WORDS;
+
+/** Looks the payment road's own words up in the current language. */
+export function usePaymentWords(): (key: PaymentWord) => string {
+  const texts = useStore('appConstructor');
+  return (key) => t(PAYMENT_WORDS[key], texts.language);
+}

@@ -1,0 +1,43 @@
+// Helpers of the gateway tests: a user registered with the dev server's gateway, and the requests
+// as the gateway saw them (with the signature it checked).
+import { confirmUser, registerUser } from '@/gateway/client';
+
+import { devServerUrl } from './devServer';
+
+export const GATEWAY_PHONE = 380991234567;
+export const ONE_TIME_CODE = '111111';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+  signature: 'user' | 'key' | 'none' | 'refused';
+}
+
+export interface GatewayUser {
+  token: string;
+  secret: string;
+  userAgent: string;
+}
+
+/** Registers the phone with the gateway and confirms it with the demo code. */
+export async function gatewayUser(phone = GATEWAY_PHONE): Promise<GatewayUser> {
+  const registration = await registerUser({ phone });
+  const answer = await confirmUser({ token: String(registration.token), code: ONE_TIME_CODE });
+  if (typeof answer.token !== 'string' || typeof answer.secret !== 'string') {
+    throw new Error(`the gateway refused the registration: ${JSON.stringify(answer)}`);
+  }
+  return answer as unknown as GatewayUser;
+}
+
+/** Every request the gateway saw since the last reset, oldest first (at most the last 50). */
+export async function seenByGateway(): Promise<SeenRequest[]> {
+  const response = await fetch(`${devServerUrl()}/gateway/__seen`);
+  return (await response.json()) as SeenRequest[];
+}
+
+export async function lastSeen(): Promise<SeenRequest | undefined> {
+  return (await seenByGateway()).at(-1);
+}

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type { Stores } from '@/core/registry';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
+import { finishLoading, postFromPage, shownPages } from '@/platform/webview/fake';
+import { routes } from '@/test/app';
+import { renderWithStores } from '@/ui/kit/testing';
+
+import { Modal3DS } from './Modal3DS';
+
+const PAGE = 'http://localhost:18401/3ds/0123456789abcdef0123456789abcdef';
+
+function openPage(stores: Stores) {
+  runInAction(() => {
+    stores.paymentStore.URL_3DS = PAGE;
+    stores.paymentStore.show3ds = true;
+    stores.paymentStore.loading = true;
+  });
+}
+
+async function shown() {
+  const { stores } = await renderWithStores(<Modal3DS />, (s) => {
+    s.navigation.reset('freeCard');
+  });
+  await act(() => openPage(stores));
+  return stores;
+}
+
+describe('Modal3DS', () => {
+  it('opens the bank page with the result script, and spins until it has loaded', async () => {
+    await shown();
+    expect(shownPages).toHaveLength(1);
+    expect(shownPages[0]).toMatchObject({ uri: PAGE });
+    expect(shownPages[0]?.injectedJavaScript).toContain("querySelector('pre')");
+    expect(screen.getByLabelText('Сторінка підтвердження банку')).toBeOnTheScreen();
+    expect(screen.getByTestId('bankPageLoading')).toBeOnTheScreen();
+    await act(() => finishLoading());
+    expect(screen.queryByTestId('bankPageLoading')).toBeNull();
+  });
+
+  it('code 0 keeps the token and opens the success dialog', async () => {
+    const stores = await shown();
+    await act(() => postFromPage('{"error":{"code":0,"message":"OK"},"token":"tok-1"}'));
+    expect(stores.paymentStore).toMatchObject({
+      paymentToken: 'tok-1',
+      show3ds: false,
+      URL_3DS: '',
+      showPaymentSuccess: true,
+      loading: false,
+    });
+    expect(shownPages).toHaveLength(0);
+  });
+
+  it('a refusal says what happened and what to do, and "OK" returns to the main screen', async () => {
+    const stores = await shown();
+    await act(() =>
+      postFromPage('{"error_code":150,"result":"Відмова банку","error":{"code":150}}'),
+    );
+    expect(shownAlerts).toHaveLength(1);
+    expect(shownAlerts[0]?.title).toBe('');
+    expect(shownAlerts[0]?.message).toMatch(/^Відмова банку\n\n.*іншу картку/);
+    // A second post of the same page queues nothing more.
+    await act(() => stores.paymentStore.finish3ds('{"error_code":150,"result":"Відмова банку"}'));
+    expect(shownAlerts).toHaveLength(1);
+    await act(() => pressAlertButton('OK'));
+    expect(routes(stores)).toEqual(['main']);
+    expect(stores.paymentStore).toMatchObject({
+      show3ds: false,
+      URL_3DS: '',
+      showPaymentSuccess: false,
+      loading: false,
+    });
+  });
+
+  it('a page of another origin cannot report the payment', async () => {
+    const stores = await shown();
+    await act(() => postFromPage('{"error":{"code":0},"token":"forged"}', 'http://evil.example/'));
+    expect(stores.paymentStore.showPaymentSuccess).toBe(false);
+    expect(stores.paymentStore.paymentToken).toBeUndefined();
+  });
+
+  it('closing abandons the confirmation and leaves the checkout', async () => {
+    const stores = await shown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрити сторінку банку' }));
+    expect(stores.paymentStore).toMatchObject({ show3ds: false, loading: false });
+    expect(shownPages).toHaveLength(0);
+    expect(routes(stores)).toEqual(['freeCard']);
+    // A late post of the closed page is dropped by the store too.
+    await act(() => stores.paymentStore.finish3ds('{"error":{"code":0},"token":"late"}'));
+    expect(stores.paymentStore.showPaymentSuccess).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { usePaymentWords } from '@/i18n/paymentWords';
+import { WebPage } from '@/platform/webview';
+import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
+import { accentColor } from '@/ui/kit/themeColors';
+
+import downChevron from '../../../assets/reusable/down-chevron.png';
+
+/** The bank's 3-D Secure page of the running payment, full screen, while `show3ds` is set. */
+export const Modal3DS = observer(function Modal3DS() {
+  const paymentStore = useStore('paymentStore');
+  const { color } = useStore('appData').styleVariables;
+  const word = usePaymentWords();
+  // The page whose first load has ended; the spinner shows until then.
+  const [loadedUri, setLoadedUri] = useState('');
+  const uri = paymentStore.URL_3DS;
+  const showing = paymentStore.show3ds && uri !== '';
+
+  return (
+    <Modal
+      visible={paymentStore.show3ds}
+      animationType="slide"
+      onRequestClose={paymentStore.close3ds}
+      testID="modal3ds"
+    >
+      <View style={styles.screen}>
+        <View style={styles.bar}>
+          <Pressable
+            role="button"
+            aria-label={word('closeBankPage')}
+            onPress={paymentStore.close3ds}
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Image source={downChevron} style={styles.chevron} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <View style={styles.page}>
+          {showing ? (
+            <WebPage
+              key={uri}
+              uri={uri}
+              injectedJavaScript={BANK_RESULT_SCRIPT}
+              onMessage={paymentStore.finish3ds}
+              onLoadEnd={() => setLoadedUri(uri)}
+              onError={paymentStore.bankPageFailed}
+              accessibilityLabel={word('bankPage')}
+            />
+          ) : null}
+          {showing && loadedUri !== uri ? (
+            <View style={styles.loader} aria-busy testID="bankPageLoading">
+              <ActivityIndicator size="large" color={accentColor(color)} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    height: 48,
+    backgroundColor: '#eeeeee',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  close: { alignSelf: 'flex-start', padding: 4 },
+  chevron: { width: 24, height: 24 },
+  page: { flex: 1 },
+  loader: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});
