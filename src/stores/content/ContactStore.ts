@@ -97,7 +97,7 @@ export class ContactStore extends BaseStore {
         this.closeCallBack();
       } else if (status !== undefined) {
         showAlert(CALLBACK_ERROR_TITLE, CALLBACK_ERROR_MESSAGE, [
-          { text: 'OK', onPress: this.closeCallBack },
+          { text: 'OK', onPress: () => this.closeCallBack() },
         ]);
       } else {
         this.showCannotConnect();
@@ -138,7 +138,7 @@ export class ContactStore extends BaseStore {
         const texts = this.getStore('appConstructor');
         const { callBackTitle, callBackText } = texts.schemaContactScreenLang;
         showAlert(t(callBackTitle, texts.language), t(callBackText, texts.language), [
-          { text: 'OK', onPress: this.closeCallBack },
+          { text: 'OK', onPress: () => this.closeCallBack() },
         ]);
       } else {
         this.showCannotConnect();
@@ -153,10 +153,10 @@ export class ContactStore extends BaseStore {
     showErrorAlert(texts, unknownErrorText(texts));
   }
 
-  private closeCallBack = (): void => {
+  private closeCallBack(): void {
     runInAction(() => {
       this.getStore('modals').changeVisible('modalCallBack', false);
       this.loading = false;
     });
-  };
+  }
 }
