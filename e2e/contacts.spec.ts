@@ -19,15 +19,15 @@ export async function openCallBackDialog(page: Page) {
 
 test('a call back is taken: the dialog closes with nothing more to read', async ({ page }) => {
   const dialog = await openCallBackDialog(page);
-  const number = dialog.getByPlaceholder('380...');
+  const number = dialog.getByPlaceholder('380...', { exact: true });
   const ok = dialog.getByRole('button', { name: 'Ок' });
   // Nothing typed on the phone screen: no number to call yet.
   await expect(ok).toBeDisabled();
-  await number.fill('');
-  await number.pressSequentially('38050111223');
+  await number.fill('+38050111223');
   await expect(ok).toBeDisabled();
-  await number.pressSequentially('3');
+  await number.fill('38 050 abc 111-22-33');
   await expect(number).toHaveValue('+38 (050) 111-22-33');
+  await expect(ok).toBeEnabled();
   await screenshot(page, 'callback-dialog');
 
   const sent = page.waitForRequest((request) => request.url().includes('/addRequestCallback'));
@@ -39,7 +39,7 @@ test('a call back is taken: the dialog closes with nothing more to read', async 
 
 test('a refused call back says "ERROR!"; its OK closes the dialog', async ({ page, request }) => {
   const dialog = await openCallBackDialog(page);
-  await dialog.getByPlaceholder('380...').fill('+380501112233');
+  await dialog.getByPlaceholder('380...', { exact: true }).fill('+380501112233');
   await failNext(request, '/content/addRequestCallback', 'status500');
   await dialog.getByRole('button', { name: 'Ок' }).click();
   const alert = page.getByRole('alertdialog');

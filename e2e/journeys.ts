@@ -30,12 +30,6 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await pressPin(page, DEMO_PIN);
 }
 
-/** Opens an entry of the drawer from a screen whose header has the menu button. */
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
 /** Opens a route by name, as the routes no control leads to are opened (test builds only). */
 export async function goToRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { goToRoute, openFromDrawer, pressPin, screenshot, signInAsDemo } from './journeys';
+import { goToRoute, pressPin, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -18,11 +18,11 @@ async function chooseLanguage(page: Page, row: string, language: string) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-test('the language turns drawer, header and lists to English at once, survives a reload, and back', async ({
+test('the language turns header, drawer and lists to English at once, survives a reload, and back', async ({
   page,
 }) => {
   await signedInOnMain(page);
-  await openFromDrawer(page, 'Налаштування');
+  await goToRoute(page, 'settings');
   await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
   await expect(page.getByText('+38 (099) 123-45-67')).toBeVisible();
   // The phone row is no control.
@@ -39,18 +39,22 @@ test('the language turns drawer, header and lists to English at once, survives a
   await screenshot(page, 'settings-english');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await openFromDrawer(page, 'News');
-  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Show more' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Private area' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Log out' })).toBeVisible();
+  await screenshot(page, 'drawer-english');
 
   await page.reload();
   await expect(page.getByText('Enter PIN-code')).toBeVisible();
   await pressPin(page, '1234');
   await expect(page.getByRole('heading', { name: 'Private area' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Notifications' })).toBeVisible();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await goToRoute(page, 'news');
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show more' }).first()).toBeVisible();
+  await screenshot(page, 'news-english');
 
+  await goToRoute(page, 'settings');
   await chooseLanguage(page, 'Language: English', 'Українська');
   await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Мова: Українська' })).toBeVisible();
@@ -58,7 +62,7 @@ test('the language turns drawer, header and lists to English at once, survives a
 
 test('the empty area above the language sheet closes it without a change', async ({ page }) => {
   await signedInOnMain(page);
-  await openFromDrawer(page, 'Налаштування');
+  await goToRoute(page, 'settings');
   await page.getByRole('button', { name: 'Мова: Українська' }).click();
   await page.getByRole('button', { name: 'Закрити' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

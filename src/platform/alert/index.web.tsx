@@ -1,8 +1,9 @@
 // react-native-web's Alert does nothing, so the web build draws alerts itself: queued, one at a
-// time, closed only by one of their buttons.
+// time, closed only by one of their buttons. Each is a window of its own, opened after any dialog
+// already shown, so it lies above that dialog.
 import { action, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_BUTTONS, type AlertRequest, type ShowAlert } from './types';
 
@@ -16,31 +17,36 @@ const close = action((request: AlertRequest) => {
   queue.remove(request);
 });
 
+// Escape does not close an alert: only its buttons do.
+const ignoreCloseRequest = () => undefined;
+
 export const AlertHost = observer(function AlertHost() {
   const current = queue[0];
   if (!current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              onPress={() => {
-                close(current);
-                button.onPress?.();
-              }}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop} accessibilityViewIsModal>
+        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                onPress={() => {
+                  close(current);
+                  button.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 });
 
