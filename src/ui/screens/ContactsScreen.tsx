@@ -40,6 +40,7 @@ export const ContactsScreen = observer(function ContactsScreen() {
       />
       <Pressable
         role="button"
+        aria-label={t(callMeBack, texts.language)}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
         onPress={() => modals.changeVisible('modalCallBack', true)}
       >
