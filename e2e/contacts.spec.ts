@@ -23,10 +23,14 @@ test('a call back is taken: the dialog closes with nothing more to read', async 
   const ok = dialog.getByRole('button', { name: 'Ок' });
   // Nothing typed on the phone screen: no number to call yet.
   await expect(ok).toBeDisabled();
-  await number.fill('+38050111223');
-  await expect(ok).toBeDisabled();
-  await number.fill('38 050 abc 111-22-33');
+  // A national form pasted, letters among the digits, then one digit short.
+  await number.fill('050 abc 111-22-33');
   await expect(number).toHaveValue('+38 (050) 111-22-33');
+  await expect(ok).toBeEnabled();
+  await number.press('End');
+  await number.press('Backspace');
+  await expect(ok).toBeDisabled();
+  await number.pressSequentially('3');
   await expect(ok).toBeEnabled();
   await screenshot(page, 'callback-dialog');
 

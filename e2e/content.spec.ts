@@ -18,7 +18,7 @@ test('notifications show as cards; the pay link opens the payment for its contra
   await expect(page.getByRole('heading', { name: 'Повідомлення' })).toBeVisible();
   const reminder = page.getByTestId('newsItem').filter({ hasText: 'Нагадування про оплату' });
   await expect(reminder).toContainText('договором 100001');
-  await expect(reminder.getByRole('img', { name: 'Нагадування про оплату' })).toBeVisible();
+  await expect(reminder.getByRole('img', { name: 'Нагадування про оплату' }).first()).toBeVisible();
   await expect(page.getByTestId('newsItem').filter({ hasText: 'Платіж зараховано' })).toBeVisible();
   await screenshot(page, 'notifications');
 
@@ -40,7 +40,7 @@ test('news show their pictures and texts; a picture that fails leaves its card w
   await goToRoute(page, 'news');
   await expect(page.getByRole('heading', { name: 'Новини' })).toBeVisible();
   await expect(
-    page.getByRole('img', { name: 'Швидкість до 1 Гбіт/с у вашому будинку' }),
+    page.getByRole('img', { name: 'Швидкість до 1 Гбіт/с у вашому будинку' }).first(),
   ).toBeVisible();
   const router = page.getByTestId('newsItem').filter({ hasText: 'Новий роутер Wi-Fi 6' });
   await expect(router).toBeVisible();

@@ -24,7 +24,7 @@ test('the language turns header, drawer and lists to English at once, survives a
   await signedInOnMain(page);
   await goToRoute(page, 'settings');
   await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
-  await expect(page.getByText('+38 (099) 123-45-67')).toBeVisible();
+  await expect(page.getByTestId('settingsRowDisabled')).toContainText('+38 (099) 123-45-67');
   // The phone row is no control.
   await expect(page.getByRole('button', { name: /Телефон/ })).toHaveCount(0);
   await screenshot(page, 'settings');
@@ -148,7 +148,7 @@ test('another contract number: "Save" from the third character; a wrong form is 
   await screenshot(page, 'changeContractNumber-wrong');
   await alert.getByRole('button', { name: 'OK' }).click();
 
-  await field.pressSequentially('002');
+  await field.fill('100002');
   await save.click();
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
 });
