@@ -54,6 +54,7 @@ console.log(
     `  limits ${LIMITS.min / 100}-${LIMITS.max / 100} UAH; commission on amounts below 500 UAH`,
     ...TEST_CARDS.map((c) => `  card ${spaced(c.number)} ${BEHAVIOUR[c.behaviour]}`),
     '  any other valid card is declined; any future expiry and any CVV',
+    `  gateway under /gateway: any phone registers with the one-time code; the same test cards`,
     `  data: ${dbSetting}${testControls ? '; test controls on' : ''}`,
   ].join('\n'),
 );

@@ -30,9 +30,15 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await pressPin(page, DEMO_PIN);
 }
 
+<<<<<<< HEAD
 /** Opens a route by name, as the routes no control leads to are opened (test builds only). */
 export async function goToRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => {
     (globalThis as unknown as { __goTo: (route: string) => void }).__goTo(name);
   }, route);
+=======
+/** The main screen is shown: its pay button is there. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Оплата', exact: true })).toBeVisible();
+>>>>>>> main
 }

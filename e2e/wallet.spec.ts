@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 test('the drawer of a wallet brand has a seventh entry, Masterpass, last', async ({ page }) => {
   await signInAsDemo(page);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   const entries = page.getByRole('menuitem');
   await expect(entries.filter({ hasText: 'Masterpass' })).toBeVisible();

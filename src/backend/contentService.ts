@@ -1,7 +1,6 @@
 import { API_PATH, KEY } from '@/core/config';
 
 import { phoneDigits, requestJson, type RequestResult } from './http';
-import { currentSession, deliverIfCurrent } from './session';
 
 export interface ContentRequestOptions {
   /** The subscriber's phone as typed; sent as digits in the query. */
@@ -11,7 +10,7 @@ export interface ContentRequestOptions {
 }
 
 /** GETs a path of the provider content service with the brand's two key headers. */
-export async function contentRequest(
+export function contentRequest(
   path: string,
   { phone, jsonHeaders = false }: ContentRequestOptions = {},
 ): Promise<RequestResult<unknown>> {
@@ -24,7 +23,5 @@ export async function contentRequest(
     headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   }
-  const session = currentSession();
-  const result = await requestJson(`${API_PATH.app}/${path}${query}`, { method: 'GET', headers });
-  return deliverIfCurrent(session, result);
+  return requestJson(`${API_PATH.app}/${path}${query}`, { method: 'GET', headers });
 }

@@ -1,4 +1,5 @@
 // The one place that talks HTTP for the app's JSON services. Every outcome is a value.
+import { currentSession, deliverIfCurrent } from './session';
 
 export type RequestFailureReason =
   'notConfigured' | 'cannotSign' | 'cannotConnect' | 'httpStatus' | 'notJson';
@@ -25,7 +26,16 @@ export function failure(reason: RequestFailureReason, status?: number): RequestF
   return { ok: false, reason, status };
 }
 
+/** An answer that arrives after the session that asked for it ended is never delivered. */
 export async function requestJson(
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+): Promise<RequestResult<unknown>> {
+  const session = currentSession();
+  return deliverIfCurrent(session, await fetchJson(url, init));
+}
+
+async function fetchJson(
   url: string,
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
 ): Promise<RequestResult<unknown>> {

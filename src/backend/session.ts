@@ -1,8 +1,9 @@
 // The session generation. Sign-out and every return to the phone screen end the session; an
 // answer to a request sent before that is never delivered: the awaiting action does not resume,
-// so it changes no store, writes no storage and moves no route. Both clients apply it to every
-// request, so stores need nothing of their own; busy flags of the dropped requests are cleared by
-// `BaseStore.sessionEnded`. A timer that outlives a request compares `currentSession()` itself.
+// so it changes no store, writes no storage and moves no route. Every request through
+// `requestJson` (both clients) gets this, so stores need nothing of their own; the busy flags of
+// dropped requests are cleared by `BaseStore.sessionEnded`. A timer that outlives its request
+// compares `currentSession()` itself.
 let generation = 0;
 
 export function currentSession(): number {

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -21,7 +20,7 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
   useEffect(
     () =>
       onHardwareBack(() => {
-        navigation.config.dispatch(CommonActions.goBack());
+        navigation.back();
         return true;
       }),
     [navigation],

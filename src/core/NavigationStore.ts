@@ -10,6 +10,7 @@ import {
   makeObservable,
   observable,
   observableRef,
+  reaction,
   runInAction,
   toJS,
 } from 'mobx';
@@ -18,10 +19,10 @@ import { endSession } from '@/backend/session';
 import { isLanguage } from '@/i18n/languages';
 
 import { BaseStore } from './BaseStore';
-import { initialRootState, nextRootState, type RootState } from './navigationState';
+import { currentRoute, initialRootState, nextRootState, type RootState } from './navigationState';
 import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
-import type { RouteName } from './routes';
+import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
@@ -41,6 +42,15 @@ export class NavigationStore extends BaseStore {
       dispatch: action,
       setState: action,
     });
+    // The digits typed on a PIN pad belong to that screen: the phone screen must never send them.
+    reaction(
+      () => currentRoute(this.state)?.name,
+      (route, previous) => {
+        if (route !== previous && route !== 'login' && route !== 'pinCode') {
+          this.getStore('auth').leavePinPad();
+        }
+      },
+    );
     void this.startUp();
   }
 
@@ -67,6 +77,20 @@ export class NavigationStore extends BaseStore {
 
   goBack = (key?: string): void => {
     this.dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
+  };
+
+  /**
+   * The phone's back button, and the browser's: an open drawer closes; otherwise one screen back,
+   * except on the routes whose back gesture is off.
+   */
+  back = (): void => {
+    const drawerOpen = this.state.history.some((entry) => entry.type === 'drawer');
+    const route = currentRoute(this.state)?.name;
+    const gestureOff =
+      route !== undefined &&
+      isRouteName(route) &&
+      (ROUTE_MAP[route] as RouteSpec).backGesture === false;
+    if (drawerOpen || !gestureOff) this.goBack();
   };
 
   reset = (routeName: RouteName, params?: object): void => {

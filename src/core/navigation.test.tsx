@@ -6,6 +6,7 @@ import { installFakeFetch } from '@/test/fakeFetch';
 import { AppRoot } from './AppRoot';
 import { initialRootState, nextRootState, stackOf, type RootState } from './navigationState';
 import { createStores } from './registry';
+import { ROUTE_MAP, ROUTE_NAMES, type RouteName } from './routes';
 
 // The drawer's animation libraries need their native part; the browser tests cover the navigator.
 jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
@@ -68,6 +69,37 @@ describe('navigation store', () => {
     expect(
       nextRootState(initialRootState('main'), { type: 'NAVIGATE', payload: { name: 'nowhere' } }),
     ).toBeNull();
+  });
+});
+
+describe('the route map', () => {
+  const GESTURE_OFF = ['logo', 'auth', 'pinCode', 'restoreMethod', 'smsCode', 'addContract'];
+  const GESTURE_ON = ['login', 'contractNumber'];
+
+  it.each(ROUTE_NAMES)('%s: drawer swipe and back gesture', (name) => {
+    const expected = GESTURE_OFF.includes(name)
+      ? false
+      : GESTURE_ON.includes(name)
+        ? true
+        : undefined;
+    expect(ROUTE_MAP[name]).toEqual(
+      expected === undefined
+        ? { drawerSwipe: name === 'main' }
+        : { drawerSwipe: false, backGesture: expected },
+    );
+  });
+
+  it.each<[RouteName, RouteName, string[]]>([
+    ['main', 'payment', ['main']],
+    ['auth', 'contacts', ['auth']],
+    ['main', 'addContract', ['main', 'addContract']],
+    ['auth', 'pinCode', ['auth', 'pinCode']],
+    ['auth', 'login', ['auth']],
+  ])('back from %s > %s leaves %j', (first, second, after) => {
+    const navigation = storeOnRoute(first as 'auth' | 'main');
+    navigation.goTo(second);
+    navigation.back();
+    expect(stackNames(navigation.state)).toEqual(after);
   });
 });
 

@@ -51,6 +51,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What a record answered just now carries beside its values. */
+const FRESH = { fetchedAt: expect.any(Number), stale: false };
+
 describe('a new subscriber', () => {
   it('goes from an unknown phone through PIN creation and the SMS code to the first contract', async () => {
     const stores = await startedApp();
@@ -88,6 +91,7 @@ describe('a new subscriber', () => {
         fio: 'Бондаренко Олександр Миколайович',
         balance: -9,
         amount: 18,
+        ...FRESH,
       },
     ]);
     expect(stores.auth.contractNumber).toBe('');
@@ -141,8 +145,22 @@ describe('a known subscriber', () => {
     await waitFor(() => stores.paymentStore.contract.every((c) => c.fio !== 'stale'), 'refreshes');
     expect(validatedAccounts(sent)).toEqual(['100001', '100002']);
     expect(toJS(stores.paymentStore.contract)).toEqual([
-      { id: 'f1', number: '100001', fio: 'Шевченко Тарас Григорович', balance: -250, amount: 500 },
-      { id: 'f2', number: '100002', fio: 'Шевченко Оксана Петрівна', balance: 120.5, amount: 0 },
+      {
+        id: 'f1',
+        number: '100001',
+        fio: 'Шевченко Тарас Григорович',
+        balance: -250,
+        amount: 500,
+        ...FRESH,
+      },
+      {
+        id: 'f2',
+        number: '100002',
+        fio: 'Шевченко Оксана Петрівна',
+        balance: 120.5,
+        amount: 0,
+        ...FRESH,
+      },
     ]);
   });
 
@@ -217,6 +235,34 @@ describe('the PIN pad', () => {
     },
   );
 
+  it('digits left on PIN sign-in are not sent from the phone screen', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    stores.navigation.goTo('login');
+    press(stores.auth.loginWithPin, '12');
+    stores.navigation.goBack();
+    const sent = recordRequests();
+    await stores.auth.authUser();
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.not.objectContaining({ pin: expect.anything() }),
+    ]);
+    expect(routes(stores)).toEqual(['auth', 'login']);
+    expect(stores.auth.confirmPin).toBe('');
+  });
+
+  it.each(['1', '1234', '12345'])(
+    'leaving PIN creation after "%s" starts the next one afresh',
+    async (keys) => {
+      const stores = await startedApp();
+      stores.navigation.goTo('pinCode');
+      press(stores.auth.setPin, keys);
+      stores.navigation.goBack();
+      expect(stores.auth).toMatchObject({ confirmPin: '', repeatPin: '', pinStatus: 'enter' });
+    },
+  );
+
   it('cancelling on the SMS screen returns to the phone screen with "+380"', async () => {
     const stores = await startedApp();
     runInAction(() => {
@@ -256,11 +302,28 @@ describe('contracts', () => {
         fio: 'Бондаренко Олександр Миколайович',
         balance: -9,
         amount: 18,
+        ...FRESH,
       },
       { id: 'f2', number: '100001', fio: 'stale', balance: 1, amount: 1 },
     ]);
     expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
   });
+
+  it.each(['drop', 'status500'] as const)(
+    'a refresh answering "%s" keeps the last known values, marked stale with their time',
+    async (mode) => {
+      const stores = await startedApp();
+      await signIn(stores);
+      await stores.auth.saveContractNumber('100001');
+      const fetched = toJS(stores.paymentStore.contract[0]);
+      await failNext('/backend/transaction/valid', mode);
+      await stores.auth.getAllContracts();
+      expect(toJS(stores.paymentStore.contract)).toEqual([{ ...fetched, stale: true }]);
+      expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
+      await stores.auth.saveContractNumber('100001');
+      expect(stores.paymentStore.contract[0]?.stale).toBe(false);
+    },
+  );
 
   it('removing selects the first contract left, and the last one cannot be removed', async () => {
     const stores = await startedApp();

@@ -97,6 +97,7 @@ export class AuthStore extends BaseStore {
       createUser: actionBound,
       verification: actionBound,
       cancelLogin: actionBound,
+      leavePinPad: actionBound,
       changeInput: actionBound,
       savePhone: actionBound,
       saveRestoreSettings: actionBound,
@@ -269,6 +270,14 @@ export class AuthStore extends BaseStore {
     });
   }
 
+  /** Leaving a PIN pad (by any way) leaves none of its digits behind for the next one. */
+  leavePinPad(): void {
+    this.confirmPin = '';
+    this.repeatPin = '';
+    this.pinStatus = 'enter';
+    this.getStore('modals').modalResetPasswordError = false;
+  }
+
   cancelLogin(): void {
     this.getStore('navigation').reset('auth');
     this.phone = DEFAULT_PHONE;
@@ -337,7 +346,10 @@ export class AuthStore extends BaseStore {
         : [];
       if (tied.length === 0) {
         this.loading = false;
-        if (!result.ok) this.showFailure();
+        if (!result.ok) {
+          this.showFailure();
+          this.markStale();
+        }
         this.goToFirstContractIfNone();
       }
       return tied;
@@ -360,6 +372,7 @@ export class AuthStore extends BaseStore {
       this.loading = false;
       if (!result.ok) {
         this.showFailure();
+        this.markStale(account);
         return;
       }
       const { error } = result.data;
@@ -388,6 +401,7 @@ export class AuthStore extends BaseStore {
       this.loading = false;
       if (!result.ok) {
         this.showFailure();
+        this.markStale(number);
         return false;
       }
       if (result.data.error.code !== CODE_OK) return false;
@@ -446,8 +460,21 @@ export class AuthStore extends BaseStore {
     });
   }
 
+  /**
+   * A refresh that got no answer: the records keep their last known values, marked so that the
+   * main screen says when they were fetched. Without a number, every record.
+   */
+  private markStale(number?: string): void {
+    const paymentStore = this.getStore('paymentStore');
+    const stale = paymentStore.contract.filter((c) => number === undefined || c.number === number);
+    if (stale.length === 0) return;
+    for (const contract of stale) contract.stale = true;
+    void this.saveContractToStore(paymentStore.contract);
+  }
+
   /** Updates every record of the number, or appends a new one when none matches. */
-  private storeContract(number: string, values: ContractValues): void {
+  private storeContract(number: string, answered: ContractValues): void {
+    const values = { ...answered, fetchedAt: Date.now(), stale: false };
     const paymentStore = this.getStore('paymentStore');
     const matching = paymentStore.contract.filter((contract) => contract.number === number);
     if (matching.length > 0) {

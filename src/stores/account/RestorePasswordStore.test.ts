@@ -58,7 +58,12 @@ describe('PIN restoration', () => {
 
   it.each([
     ['a code never asked for (312) returns to PIN sign-in, entries cleared', false, '111111', null],
-    ['a wrong code is shown with its number, entries kept', true, '222222', /^Error: 113 - /],
+    [
+      'a wrong code is shown with its number, back at the code step',
+      true,
+      '222222',
+      /^Error: 113 - /,
+    ],
   ])('%s', async (_case, requested, code, alertMessage) => {
     const stores = await restorationDialog();
     const restore = stores.restorePassword;
@@ -76,7 +81,12 @@ describe('PIN restoration', () => {
           message: expect.stringMatching(alertMessage),
         }),
       ]);
-      expect(restore).toMatchObject({ newPinIsShow: true, smsEnterCode: code, newPin: '4321' });
+      expect(restore).toMatchObject({
+        newPinIsShow: false,
+        confirmIsShow: true,
+        smsEnterCode: '',
+        newPin: '',
+      });
     } else {
       expect(shownAlerts).toEqual([]);
       expect(routes(stores)).toEqual(['login']);
@@ -99,12 +109,19 @@ describe('PIN restoration', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  it('closing the dialog hides the code entry and keeps what was typed', async () => {
+  it.each([
+    ['the code step', '111'],
+    ['the new-PIN step', '111111'],
+  ])('closing the dialog at %s starts afresh next time, nothing kept', async (_step, code) => {
     const stores = await restorationDialog();
     await stores.restorePassword.getRestoreCode();
-    stores.restorePassword.validationCode('111');
+    stores.restorePassword.validationCode(code);
     stores.restorePassword.closeResetPasswordModal();
     expect(stores.modals.modalResetPassword).toBe(false);
-    expect(stores.restorePassword).toMatchObject({ confirmIsShow: false, smsEnterCode: '111' });
+    expect(stores.restorePassword).toMatchObject({
+      confirmIsShow: false,
+      newPinIsShow: false,
+      smsEnterCode: '',
+    });
   });
 });

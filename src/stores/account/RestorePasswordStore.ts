@@ -99,14 +99,21 @@ export class RestorePasswordStore extends BaseStore {
         this.clearEntries();
         auth.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
       } else {
+        // Back to the code: the refused one must not be sent again with the next PIN typed.
+        this.newPinIsShow = false;
+        this.confirmIsShow = true;
+        this.clearEntries();
         showErrorAlert(this.getStore('appConstructor'), codeAndMessage(error));
       }
     });
   }
 
+  /** Closing starts the restoration afresh next time: a code can be asked for again. */
   closeResetPasswordModal(): void {
     this.getStore('modals').modalResetPassword = false;
     this.confirmIsShow = false;
+    this.newPinIsShow = false;
+    this.clearEntries();
   }
 
   private clearEntries(): void {

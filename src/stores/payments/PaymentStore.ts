@@ -98,6 +98,9 @@ export class PaymentStore extends BaseStore {
       createTransaction: actionBound,
       historyTransaction: actionBound,
       resetHistory: actionBound,
+      selectContract: actionBound,
+      setCommission: actionBound,
+      setPayType: actionBound,
       finish3ds: actionBound,
       close3ds: actionBound,
       bankPageFailed: actionBound,
@@ -236,6 +239,20 @@ export class PaymentStore extends BaseStore {
     // A refused payment must not look like a press that did nothing.
     if (code !== 0) showRefusal(texts, explainDecline(code, message, texts.language));
     return false;
+  }
+
+  /** The contract chosen on the main screen. */
+  selectContract(contract: ContractRecord): void {
+    this.activeContract = contract;
+  }
+
+  /** Hryvnias, as the payment screen works it out from the answer of `getComission`. */
+  setCommission(hryvnias: number): void {
+    this.commission = hryvnias;
+  }
+
+  setPayType(payType: PayType): void {
+    this.payType = payType;
   }
 
   /**

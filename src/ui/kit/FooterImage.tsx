@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAKER_SITE_URL } from '@/core/config';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { linking } from '@/platform/linking';
 
 import makerBlack from '../../../assets/reusable/brevantoLogoBlack.png';
@@ -23,10 +25,19 @@ async function openMakerSite(): Promise<void> {
 }
 
 /** The maker's and Masterpass logos; the maker's opens the maker's web site. */
-export function FooterImage({ black = false, customStyle }: FooterImageProps) {
+export const FooterImage = observer(function FooterImage({
+  black = false,
+  customStyle,
+}: FooterImageProps) {
+  const a11y = useA11yText();
   return (
     <View style={[styles.row, customStyle]}>
-      <Pressable role="link" testID="makerLogo" onPress={() => void openMakerSite()}>
+      <Pressable
+        role="link"
+        aria-label={a11y('makerSite')}
+        testID="makerLogo"
+        onPress={() => void openMakerSite()}
+      >
         <Image
           source={black ? makerBlack : makerWhite}
           style={styles.maker}
@@ -42,7 +53,7 @@ export function FooterImage({ black = false, customStyle }: FooterImageProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 
 import { LabelledField } from './LabelledField';
 
@@ -29,6 +30,7 @@ export const InputBottomLabel = observer(function InputBottomLabel({
   const { color, font, icon } = useStore('appData').styleVariables;
   const secret = type !== undefined;
   const [hidden, setHidden] = useState(true);
+  const a11y = useA11yText();
 
   return (
     <LabelledField lineColor={color.textMain} label={label}>
@@ -44,6 +46,7 @@ export const InputBottomLabel = observer(function InputBottomLabel({
       {secret ? (
         <Pressable
           role="button"
+          aria-label={a11y(hidden ? 'show' : 'hide')}
           testID="secretToggle"
           onPress={() => setHidden((was) => !was)}
           style={styles.eye}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { digitsOf } from '@/ui/kit';
+import { digitField, useFieldEdit } from '@/ui/kit';
 
 import { DialogForm } from './DialogForm';
 import { DialogInput } from './DialogInput';
@@ -38,6 +38,8 @@ export const DialogFieldForm = observer(function DialogFieldForm({
   busySpinner = false,
 }: DialogFieldFormProps) {
   const code = codeLength !== undefined;
+  // Called for free text too, so the hooks stay the same.
+  const codeInput = useFieldEdit(digitField('9'.repeat(codeLength ?? 0)), value ?? '', onChange);
   return (
     <DialogForm
       title={title}
@@ -47,11 +49,9 @@ export const DialogFieldForm = observer(function DialogFieldForm({
       confirmLoading={busySpinner && loading}
     >
       <DialogInput
-        value={value}
-        onChangeText={code ? (text) => onChange?.(digitsOf(text).slice(0, codeLength)) : onChange}
+        {...(code ? codeInput : { value, onChangeText: onChange })}
         placeholder={placeholder}
         keyboardType={code ? 'number-pad' : undefined}
-        maxLength={codeLength}
         secureTextEntry={secureTextEntry}
         returnKeyType="done"
         onSubmitEditing={onConfirm}

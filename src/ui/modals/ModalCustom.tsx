@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 
 export interface ModalCustomProps {
   visible: boolean;
@@ -25,6 +26,7 @@ export const ModalCustom = observer(function ModalCustom({
   children,
 }: ModalCustomProps) {
   const { APP_IMAGES } = useStore('appData');
+  const a11y = useA11yText();
   return (
     <Modal
       visible={visible}
@@ -36,7 +38,13 @@ export const ModalCustom = observer(function ModalCustom({
       <View style={styles.backdrop}>
         <Image source={APP_IMAGES.backgroundModal} resizeMode="cover" style={styles.image} />
         <View style={styles.card} role="dialog" aria-modal>
-          <Pressable role="button" testID="modalClose" onPress={onClose} style={styles.close}>
+          <Pressable
+            role="button"
+            aria-label={a11y('close')}
+            testID="modalClose"
+            onPress={onClose}
+            style={styles.close}
+          >
             <MaterialCommunityIcons name="close" size={25} color="#989fba" />
           </Pressable>
           {content ?? children}

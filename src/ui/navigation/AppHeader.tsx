@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { t } from '@/i18n/texts';
 import { statusBarClearance } from '@/platform/device';
 
@@ -17,6 +18,7 @@ const ROW_HEIGHT = 40;
 export const AppHeader = observer(function AppHeader({ route, navigation }: StackHeaderProps) {
   const appData = useStore('appData');
   const appConstructor = useStore('appConstructor');
+  const a11y = useA11yText();
   const state = navigation.getState();
   const index = state.routes.findIndex((entry) => entry.key === route.key);
   const { color, font, icon } = appData.styleVariables;
@@ -37,8 +39,8 @@ export const AppHeader = observer(function AppHeader({ route, navigation }: Stac
       {barStyle}
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back ? 'Back' : 'Menu'}
+          role="button"
+          aria-label={a11y(back ? 'back' : 'menu')}
           hitSlop={10}
           style={styles.left}
           onPress={() => {

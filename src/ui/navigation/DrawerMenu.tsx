@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME, MASTERPASS } from '@/core/config';
+import { isRouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { t, type MenuEntry } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { statusBarClearance } from '@/platform/device';
@@ -16,12 +18,15 @@ import { formatDrawerPhone, mainEntries } from './drawerEntries';
 interface DrawerItemProps {
   entry: MenuEntry;
   footer?: boolean;
+  /** The drawer is closed: its items are out of the focus order. */
+  hidden: boolean;
   onPress: (target: string) => void;
 }
 
 const DrawerItem = observer(function DrawerItem({
   entry,
   footer = false,
+  hidden,
   onPress,
 }: DrawerItemProps) {
   const { language } = useStore('appConstructor');
@@ -36,6 +41,7 @@ const DrawerItem = observer(function DrawerItem({
   return (
     <Pressable
       role="menuitem"
+      focusable={!hidden}
       style={({ pressed }) => [styles.item, footer && styles.footerItem, pressed && styles.pressed]}
       onPress={() => onPress(entry.onPress)}
     >
@@ -58,8 +64,11 @@ export const DrawerMenu = observer(function DrawerMenu({
   const appData = useStore('appData');
   const auth = useStore('auth');
   const user = useStore('user');
+  const navigationStore = useStore('navigation');
+  const hidden = useDrawerStatus() === 'closed';
   const { color, font, image } = appData.styleVariables;
   const { schemalogOutLang: logOut, language } = appConstructor;
+  const a11y = useA11yText();
 
   const open = (target: string) => {
     if (target === 'logOut') {
@@ -70,14 +79,21 @@ export const DrawerMenu = observer(function DrawerMenu({
       return;
     }
     navigation.dispatch(DrawerActions.closeDrawer());
-    navigation.dispatch(CommonActions.navigate(target));
+    // The routes are the stack's, inside the drawer: the store's navigation reaches them.
+    if (isRouteName(target)) navigationStore.goTo(target);
   };
 
   const entries = mainEntries(appConstructor.schemaMenu, APP_NAME, MASTERPASS[APP_NAME]);
   const [contacts, signOut] = appConstructor.schemaSubMenu;
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.scroll}
+      aria-hidden={hidden}
+      role="menu"
+      aria-label={a11y('menu')}
+    >
       <Image
         source={appData.APP_IMAGES.logo}
         resizeMode="contain"
@@ -88,14 +104,14 @@ export const DrawerMenu = observer(function DrawerMenu({
       </Text>
       {entries.map((entry) => (
         <View key={entry.onPress}>
-          <DrawerItem entry={entry} onPress={open} />
+          <DrawerItem entry={entry} hidden={hidden} onPress={open} />
           <View style={styles.divider} />
         </View>
       ))}
       <View style={[styles.footer, { backgroundColor: color.colorHeader }]}>
-        {contacts ? <DrawerItem entry={contacts} footer onPress={open} /> : null}
+        {contacts ? <DrawerItem entry={contacts} footer hidden={hidden} onPress={open} /> : null}
         <View style={styles.spacer} />
-        {signOut ? <DrawerItem entry={signOut} footer onPress={open} /> : null}
+        {signOut ? <DrawerItem entry={signOut} footer hidden={hidden} onPress={open} /> : null}
       </View>
     </ScrollView>
   );

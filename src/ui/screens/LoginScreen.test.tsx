@@ -17,7 +17,7 @@ describe('LoginScreen', () => {
     expect(stores.auth.confirmPin).toBe('17');
     expect(filledDots()).toBe(2);
 
-    await fireEvent.press(screen.getByTestId('pinKey-touch'));
+    await fireEvent.press(screen.getByTestId('pinKey-touch', { includeHiddenElements: true }));
     expect(stores.auth.confirmPin).toBe('17');
     await fireEvent.press(screen.getByTestId('pinKey-backspace'));
     expect(filledDots()).toBe(1);

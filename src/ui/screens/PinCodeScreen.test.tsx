@@ -12,7 +12,7 @@ describe('PinCodeScreen', () => {
   it('two different entries open the mismatch dialog; "Try again" starts over', async () => {
     const { stores } = await renderWithStores(<PinCodeScreen />);
     expect(screen.getByText('Створіть PIN-код')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('pinKey-touch'));
+    await fireEvent.press(screen.getByTestId('pinKey-touch', { includeHiddenElements: true }));
     expect(stores.auth.confirmPin).toBe('');
 
     await type('1234');

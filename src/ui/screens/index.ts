@@ -3,16 +3,20 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/routes';
 
 import { ActionsScreen } from './ActionsScreen';
+import { AddContractScreen } from './AddContractScreen';
 import { AuthScreen } from './AuthScreen';
 import { ChangeContractNumberScreen } from './ChangeContractNumberScreen';
 import { ContactsScreen } from './ContactsScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
+import { FreeCardScreen } from './FreeCardScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
 import { MailScreen } from './MailScreen';
+import { MainScreen } from './MainScreen';
 import { NewsScreen } from './NewsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PasswordScreen } from './PasswordScreen';
+import { PaymentScreen } from './PaymentScreen';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
@@ -29,9 +33,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   smsCode: SmsCodeScreen,
   login: LoginScreen,
   contractNumber: ContractNumberScreen,
-  addContract: RoutePlaceholder,
-  main: RoutePlaceholder,
-  payment: RoutePlaceholder,
+  addContract: AddContractScreen,
+  main: MainScreen,
+  payment: PaymentScreen,
   notifications: NotificationsScreen,
   actions: ActionsScreen,
   news: NewsScreen,
@@ -41,7 +45,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   mail: MailScreen,
   password: PasswordScreen,
   changeContractNumber: ChangeContractNumberScreen,
-  freeCard: RoutePlaceholder,
+  freeCard: FreeCardScreen,
   savedCard: RoutePlaceholder,
   newSavedCard: RoutePlaceholder,
   masterpass: RoutePlaceholder,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { PIN_LENGTH } from '@/stores/account/types';
 import { accentColor } from '@/ui/kit/themeColors';
 
@@ -25,8 +26,14 @@ export const PinDots = observer(function PinDots({
 }: PinDotsProps) {
   const accent = accentColor(useStore('appData').styleVariables.color);
   const dot = { width: size, height: size, borderRadius: size / 2 };
+  const a11y = useA11yText();
   return (
-    <View style={[styles.row, { width: rowWidth }]} testID="pinDots">
+    <View
+      style={[styles.row, { width: rowWidth }]}
+      testID="pinDots"
+      role="img"
+      aria-label={a11y('pinEntered', length)}
+    >
       {Array.from({ length: PIN_LENGTH }, (_, index) => {
         const filled = index < length;
         const next = index === length;

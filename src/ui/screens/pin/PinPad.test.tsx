@@ -12,7 +12,8 @@ describe('PinPad', () => {
   it('every key passes its own value, the blank fingerprint key included', async () => {
     const onKey = jest.fn();
     await renderWithStores(<PinPad onKey={onKey} digitFontSize={20} />);
-    for (const key of ALL_KEYS) await fireEvent.press(screen.getByTestId(`pinKey-${key}`));
+    for (const key of ALL_KEYS)
+      await fireEvent.press(screen.getByTestId(`pinKey-${key}`, { includeHiddenElements: true }));
     expect(onKey.mock.calls.map(([key]) => key)).toEqual(ALL_KEYS);
     expect(screen.queryByTestId('touchImage')).toBeNull();
   });

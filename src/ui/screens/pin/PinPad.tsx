@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import type { PadKey } from '@/stores/account/types';
 import { authTextColor } from '@/ui/kit/themeColors';
 
@@ -46,6 +47,11 @@ export const PinPad = observer(function PinPad({
 }: PinPadProps) {
   const appData = useStore('appData');
   const textColor = authTextColor(appData.styleVariables.color);
+  const a11y = useA11yText();
+  const name = (key: PadKey) => {
+    if (key === 'backspace') return a11y('erase');
+    return key === 'touch' ? a11y('fingerprint') : key;
+  };
 
   const face = (key: PadKey) => {
     if (key === 'backspace') {
@@ -76,18 +82,24 @@ export const PinPad = observer(function PinPad({
 
   return (
     <View style={[styles.pad, style]}>
-      {KEYS.map((key) => (
-        <Pressable
-          key={key}
-          role="button"
-          aria-label={key}
-          testID={`pinKey-${key}`}
-          onPress={() => onKey(key)}
-          style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
-        >
-          {face(key)}
-        </Pressable>
-      ))}
+      {KEYS.map((key) => {
+        // A blank fingerprint place is no control at all for a screen reader or the keyboard.
+        const blank = key === 'touch' && !showTouch;
+        return (
+          <Pressable
+            key={key}
+            role={blank ? undefined : 'button'}
+            aria-label={blank ? undefined : name(key)}
+            aria-hidden={blank}
+            focusable={!blank}
+            testID={`pinKey-${key}`}
+            onPress={() => onKey(key)}
+            style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
+          >
+            {face(key)}
+          </Pressable>
+        );
+      })}
     </View>
   );
 });
