@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { failNext, resetDevServer } from './devServer';
-import { enterPhone, goToRoute, pressPin, screenshot, signInAsDemo } from './journeys';
+import {
+  enterPhone,
+  goToRoute,
+  openFromDrawer,
+  pressPin,
+  screenshot,
+  signInAsDemo,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -14,7 +21,7 @@ test('notifications show as cards; the pay link opens the payment for its contra
   page,
 }) => {
   await signedInOnMain(page);
-  await goToRoute(page, 'notifications');
+  await openFromDrawer(page, 'Повідомлення');
   await expect(page.getByRole('heading', { name: 'Повідомлення' })).toBeVisible();
   const reminder = page.getByTestId('newsItem').filter({ hasText: 'Нагадування про оплату' });
   await expect(reminder).toContainText('договором 100001');
@@ -29,6 +36,8 @@ test('notifications show as cards; the pay link opens the payment for its contra
 
   await reminder.getByRole('link', { name: 'Пополнить счет' }).click();
   await expect(page.getByRole('heading', { name: 'Оплата' })).toBeVisible();
+  // The amount the notification asks for, not the contract's own recommendation.
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('250');
   await screenshot(page, 'notifications-pay-link');
 });
 
@@ -37,7 +46,7 @@ test('news show their pictures and texts; a picture that fails leaves its card w
 }) => {
   await page.route('**/img/news-router.png', (route) => route.fulfill({ status: 404 }));
   await signedInOnMain(page);
-  await goToRoute(page, 'news');
+  await openFromDrawer(page, 'Новини');
   await expect(page.getByRole('heading', { name: 'Новини' })).toBeVisible();
   await expect(
     page.getByRole('img', { name: 'Швидкість до 1 Гбіт/с у вашому будинку' }).first(),
@@ -64,12 +73,12 @@ test('a failed refresh keeps the cards, says so, and a retry brings the list bac
   request,
 }) => {
   await signedInOnMain(page);
-  await goToRoute(page, 'news');
+  await openFromDrawer(page, 'Новини');
   await expect(page.getByTestId('newsItem')).toHaveCount(5);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
 
   await failNext(request, '/content/showNews', 'status500');
-  await goToRoute(page, 'news');
+  await openFromDrawer(page, 'Новини');
   await expect(page.getByRole('alert')).toContainText('Не вдалося оновити список');
   await expect(page.getByTestId('newsItem')).toHaveCount(5);
   await screenshot(page, 'news-refresh-failed');
@@ -89,7 +98,7 @@ test('a new subscriber has no notifications yet: the empty state leads back', as
   await page.getByRole('button', { name: 'Увійти' }).click();
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
 
-  await goToRoute(page, 'notifications');
+  await openFromDrawer(page, 'Повідомлення');
   await expect(page.getByText('Тут поки нічого немає :)')).toBeVisible();
   await screenshot(page, 'notifications-empty');
   await page.getByRole('button', { name: 'Повернутися' }).click();

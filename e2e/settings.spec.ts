@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { goToRoute, pressPin, screenshot, signInAsDemo } from './journeys';
+import { goToRoute, openFromDrawer, pressPin, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -22,7 +22,7 @@ test('the language turns header, drawer and lists to English at once, survives a
   page,
 }) => {
   await signedInOnMain(page);
-  await goToRoute(page, 'settings');
+  await openFromDrawer(page, 'Налаштування');
   await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
   await expect(page.getByTestId('settingsRowDisabled')).toContainText('+38 (099) 123-45-67');
   // The phone row is no control.
@@ -40,21 +40,19 @@ test('the language turns header, drawer and lists to English at once, survives a
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Private area' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.getByRole('menuitem', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Log out' })).toBeVisible();
   await screenshot(page, 'drawer-english');
+  await page.getByRole('menuitem', { name: 'News' }).click();
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show more' }).first()).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('Enter PIN-code')).toBeVisible();
   await pressPin(page, '1234');
   await expect(page.getByRole('heading', { name: 'Private area' })).toBeVisible();
-  await goToRoute(page, 'news');
-  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Show more' }).first()).toBeVisible();
-  await screenshot(page, 'news-english');
-
-  await goToRoute(page, 'settings');
+  await openFromDrawer(page, 'Settings', 'Menu');
   await chooseLanguage(page, 'Language: English', 'Українська');
   await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Мова: Українська' })).toBeVisible();
@@ -62,7 +60,7 @@ test('the language turns header, drawer and lists to English at once, survives a
 
 test('the empty area above the language sheet closes it without a change', async ({ page }) => {
   await signedInOnMain(page);
-  await goToRoute(page, 'settings');
+  await openFromDrawer(page, 'Налаштування');
   await page.getByRole('button', { name: 'Мова: Українська' }).click();
   await page.getByRole('button', { name: 'Закрити' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -125,7 +123,7 @@ test('the PIN change: a mismatch shows the red dots; "Cancel" leaves; a match op
   await pressPin(page, '5678');
   await pressPin(page, '5678');
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Меню', exact: true })).toBeVisible();
 });
 
 test('another contract number: "Save" from the third character; a wrong form is refused', async ({
@@ -159,6 +157,6 @@ test('the phone number screen is the background under a header with the menu but
   await signedInOnMain(page);
   await goToRoute(page, 'phoneNumber');
   await expect(page.getByRole('heading', { name: 'Змінити номер телефону' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Меню', exact: true })).toBeVisible();
   await screenshot(page, 'phoneNumber');
 });

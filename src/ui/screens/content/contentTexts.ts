@@ -1,5 +1,5 @@
-// Texts of the content and settings screens beyond the text schemas: failure notices, the names
-// screen readers give to controls without a visible label, and the note of the PIN change.
+// Texts of the content and settings screens beyond the text schemas: the failure notice, the name
+// of the clear buttons and the note of the PIN change.
 import type { Language, LocalizedText } from '@/i18n/texts';
 
 export const SCREEN_TEXTS = {
@@ -8,7 +8,6 @@ export const SCREEN_TEXTS = {
     ru: 'Не удалось обновить список',
     en: 'Could not refresh the list',
   },
-  close: { uk: 'Закрити', ru: 'Закрыть', en: 'Close' },
   clear: { uk: 'Очистити', ru: 'Очистить', en: 'Clear' },
   pinKeptOnPhone: {
     uk: 'Новий PIN-код зберігається лише на цьому телефоні. Для входу, як і раніше, потрібен PIN-код, з яким ви входите зараз.',

@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { t, type Language } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
-
-import { screenText } from '../content/contentTexts';
 
 const LANGUAGES: readonly Language[] = ['uk', 'ru', 'en'];
 
@@ -23,6 +22,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
   const settings = useStore('settings');
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
+  const a11y = useA11yText();
   const notched = hasHomeIndicator();
   const { language: languageTexts } = texts.schemaSettingsScreenLang;
 
@@ -48,7 +48,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
       <View style={[styles.window, { paddingTop: notched ? 90 : 57 }]}>
         <Pressable
           role="button"
-          aria-label={screenText('close', texts.language)}
+          aria-label={a11y('close')}
           onPress={close}
           style={styles.outside}
         />
