@@ -77,7 +77,7 @@ test('a reload after sign-in lands on the PIN screen; sign-out from the drawer l
   await pressPin(page, DEMO_PIN);
   await expectMainScreen(page);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Меню', exact: true }).click();
   const signOut = page.getByRole('menuitem', { name: 'Вихід з додатку' });
   await expect(signOut).toBeVisible();
   await screenshot(page, 'drawer');
