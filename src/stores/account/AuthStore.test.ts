@@ -2,7 +2,7 @@ import { runInAction, toJS } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { shownAlerts } from '@/platform/alert/fake';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { sodiumFake } from '@/platform/sodium/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
@@ -178,6 +178,30 @@ describe('a known subscriber', () => {
     ]);
     expect(await storage.getItem(STORAGE_KEYS.isAuthorised)).toBe('true');
   });
+
+  it.each<FailureMode>(['drop', 'status500', 'notJson', 'empty', 'unknownCode'])(
+    'PIN sign-in whose contract look-up meets %s offers a retry, keeps the session, and the retry finds both contracts',
+    async (mode) => {
+      const stores = await startedApp();
+      runInAction(() => {
+        stores.auth.phone = DEMO_PHONE;
+      });
+      await failNext('/backend/transaction/valid', mode);
+      press(stores.auth.loginWithPin, DEMO_PIN);
+      await waitFor(() => shownAlerts.length === 1 && !stores.auth.loading, 'the failure');
+      expect(routes(stores)).toEqual(['auth']);
+      expect(stores.auth.authToken).not.toBe('');
+      expect(shownAlerts[0]!.buttons.map((button) => button.text)).toEqual([
+        'Скасувати',
+        'Спробувати ще раз',
+      ]);
+
+      pressAlertButton('Спробувати ще раз');
+      await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
+      expect(routes(stores)).toEqual(['main']);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   it('a refused PIN shakes the dots, vibrates, shows the server message and empties the PIN', async () => {
     const stores = await startedApp();
@@ -412,7 +436,6 @@ describe('a request that cannot be sent or read', () => {
       'notJson',
       (s) => s.auth.saveContractNumber('100001'),
     ],
-    ['the contract look-up', '/backend/transaction/valid', 'drop', (s) => s.auth.getAllContracts()],
     [
       'a contract refresh',
       '/backend/transaction/valid',
@@ -456,14 +479,6 @@ describe('a request that cannot be sent or read', () => {
     await stores.auth.authUser();
     expect(stores.auth.loading).toBe(false);
     expect(shownAlerts).toEqual([expect.objectContaining({ message: UNKNOWN_ERROR })]);
-  });
-
-  it('a failed look-up without known contracts still leads to the first-contract screen', async () => {
-    const stores = await startedApp();
-    await signIn(stores);
-    await failNext('/backend/transaction/valid', 'drop');
-    await stores.auth.getAllContracts();
-    expect(routes(stores)).toEqual(['auth', 'contractNumber']);
   });
 
   it('refreshes that fail together show one message', async () => {

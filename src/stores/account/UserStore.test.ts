@@ -49,6 +49,8 @@ describe('sign-out', () => {
     await stores.user.logOut();
     expect(storage.items.size).toBe(0);
     expect(secureStorage.items.size).toBe(0);
+    // Nothing sealed before sign-out opens after it.
+    expect(secureStorage.renewals).toBe(1);
     expect(routes(stores)).toEqual(['auth']);
     expect(stores.auth).toMatchObject({
       phone: '+380',
@@ -64,6 +66,14 @@ describe('sign-out', () => {
     expect(routes(next)).toEqual(['auth']);
     expect(next.appConstructor.language).toBe('uk');
   });
+});
+
+it('sign-out removes the signed-in flag before any other key', async () => {
+  const stores = await startedApp();
+  const removed = jest.spyOn(storage, 'removeItem');
+  await stores.user.logOut();
+  expect(removed.mock.calls[0]).toEqual([STORAGE_KEYS.isAuthorised]);
+  removed.mockRestore();
 });
 
 describe('answers that arrive after sign-out', () => {

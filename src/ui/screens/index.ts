@@ -13,18 +13,22 @@ import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
 import { MailScreen } from './MailScreen';
 import { MainScreen } from './MainScreen';
+import { MasterpassScreen } from './MasterpassScreen';
+import { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
+import { NewSavedCardScreen } from './NewSavedCardScreen';
 import { NewsScreen } from './NewsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PasswordScreen } from './PasswordScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { SavedCardScreen } from './SavedCardScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
 
-/** The screen of every route; routes without a screen of their own show their name. */
+/** The screen of every route. */
 export const SCREENS: Record<RouteName, ComponentType> = {
   logo: LogoScreen,
   auth: AuthScreen,
@@ -46,9 +50,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   password: PasswordScreen,
   changeContractNumber: ChangeContractNumberScreen,
   freeCard: FreeCardScreen,
-  savedCard: RoutePlaceholder,
-  newSavedCard: RoutePlaceholder,
-  masterpass: RoutePlaceholder,
-  newMasterpassCard: RoutePlaceholder,
-  paymentHistory: RoutePlaceholder,
+  savedCard: SavedCardScreen,
+  newSavedCard: NewSavedCardScreen,
+  masterpass: MasterpassScreen,
+  newMasterpassCard: NewMasterpassCardScreen,
+  paymentHistory: PaymentHistoryScreen,
 };
