@@ -51,9 +51,9 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    // The app's web build shows these pages in a frame of its own (loopback) origin and runs
-    // its own script in them, so only the framing is restricted.
-    'Content-Security-Policy': "frame-ancestors 'self' http://localhost:* http://127.0.0.1:*",
+    // The app's web build shows these pages in a frame of its own origin, which is this one, and
+    // runs its own script in them, so only the framing is restricted.
+    'Content-Security-Policy': "frame-ancestors 'self'",
   });
   res.end(html);
 }

@@ -1,6 +1,7 @@
 // Runs the dev server by hand: `node devserver/main.mts`. PORT (8080; 0 takes any free port),
 // DEVSERVER_DB (SQLite file, ":memory:" for none), DEVSERVER_STATIC (a built web app to serve),
-// DEVSERVER_TEST=1 (failure injection and reset), DEVSERVER_HOST (127.0.0.1).
+// DEVSERVER_TEST=1 (failure injection and reset), DEVSERVER_HOST (127.0.0.1), DEVSERVER_APP_ORIGINS
+// (origins of a web app served elsewhere that may call, comma-separated).
 import { fileURLToPath } from 'node:url';
 
 // The brand tables are TypeScript in a package of no module type, so Node warns each time it
@@ -33,6 +34,7 @@ const server = await startDevServer({
   host: env.DEVSERVER_HOST || undefined,
   dbFile: dbSetting === ':memory:' ? undefined : dbSetting,
   staticDir: env.DEVSERVER_STATIC || undefined,
+  appOrigins: env.DEVSERVER_APP_ORIGINS?.split(',').filter(Boolean),
   testControls,
   env,
   mounts: [gatewayMount({ env, testControls })],
@@ -54,6 +56,7 @@ console.log(
     `  limits ${LIMITS.min / 100}-${LIMITS.max / 100} UAH; commission on amounts below 500 UAH`,
     ...TEST_CARDS.map((c) => `  card ${spaced(c.number)} ${BEHAVIOUR[c.behaviour]}`),
     '  any other valid card is declined; any future expiry and any CVV',
+    `  gateway under /gateway: any phone registers with the one-time code; the same test cards`,
     `  data: ${dbSetting}${testControls ? '; test controls on' : ''}`,
   ].join('\n'),
 );

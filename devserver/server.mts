@@ -2,7 +2,7 @@
 // service (/content), the halvik call-back service (/halvik), the vestra contract service
 // (/vestra/brevanto/), the bank pages (/3ds, /verify), receipts (/receipts), pictures (/img), and
 // optionally a built web app with its SPA fallback.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -21,6 +21,7 @@ import {
   splitTarget,
 } from './http.mts';
 import { picture } from './images.mts';
+import { COMMON_HEADERS, compilesWebAssembly, contentSecurityPolicy } from './policy.mts';
 import { receiptFor } from './receipts.mts';
 import { handleSecurePage } from './secure.mts';
 import { ReplayGuard } from './signature.mts';
@@ -44,6 +45,11 @@ export interface DevServerOptions {
   testControls?: boolean;
   /** Origin put into the addresses the server hands out; by default the loopback origin asked. */
   publicUrl?: string;
+  /**
+   * Origins of a web app served elsewhere (`expo start --web`) that may call the services. The
+   * app's own origin, http://localhost:<port> or `publicUrl`, always may.
+   */
+  appOrigins?: string[];
   mounts?: Mount[];
   env?: NodeJS.ProcessEnv;
 }
@@ -81,8 +87,6 @@ interface Injection {
   delayMs: number;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -111,13 +115,29 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  policyOf: (html: string) => string,
+): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const size = statSync(file).size;
+  if (file.endsWith('.html')) {
+    // The policy carries the hashes of the page's own inline code, so it is made per page.
+    const html = readFileSync(file);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': html.length,
+      'Cache-Control': 'no-cache',
+      'Content-Security-Policy': policyOf(html.toString('utf8')),
+    });
+    res.end(req.method === 'HEAD' ? undefined : html);
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    'Content-Length': statSync(file).size,
+    'Cache-Control': 'public, max-age=3600',
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -185,6 +205,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
   for (const mount of mounts) mount.attach?.(store, false);
   let port = 0;
+  const publicOrigin = options.publicUrl ? new URL(options.publicUrl).origin : undefined;
+  const appOrigins = () =>
+    new Set([publicOrigin ?? `http://localhost:${port}`, ...(options.appOrigins ?? [])]);
+  // The bank pages are served from here, under the origin handed out in their addresses.
+  const frameOrigins = ["'self'", ...(publicOrigin ? [publicOrigin] : [])];
+  let webAssembly: boolean | undefined;
+  const policyOf = (html: string) => {
+    webAssembly ??= staticRoot !== undefined && compilesWebAssembly(staticRoot);
+    return contentSecurityPolicy({ html, frameOrigins, webAssembly });
+  };
 
   const originOf = (req: IncomingMessage): string => {
     if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
@@ -301,9 +331,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = req.method ?? 'GET';
     const origin = originOf(req);
 
-    // The web app from another dev port (expo start) may call us; only loopback pages may.
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    // Only the app itself may call from a page; other sites get no cross-origin answer to read.
     const from = header(req, 'origin');
-    if (from && LOOPBACK_ORIGIN.test(from)) {
+    if (from && appOrigins().has(from)) {
       res.setHeader('Access-Control-Allow-Origin', from);
       res.setHeader('Vary', 'Origin');
       res.setHeader(
@@ -402,7 +433,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (staticRoot && (method === 'GET' || method === 'HEAD')) {
       const file = staticFile(staticRoot, path);
       if (file) {
-        serveFile(req, res, file);
+        serveFile(req, res, file, policyOf);
         return;
       }
     }

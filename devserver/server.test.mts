@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -178,5 +179,94 @@ describe('static web app', () => {
 
   it('keeps the services ahead of the fallback', async () => {
     assert.equal((await fetch(`${kit.url}/content/style`)).status, 401);
+  });
+});
+
+describe('headers of the web app and the services', () => {
+  const INLINE_STYLE = 'html { height: 100%; }';
+  const INLINE_SCRIPT = 'window.ready = true;';
+  let dir: string;
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'devserver-policy-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><style id="reset">${INLINE_STYLE}</style><script>${INLINE_SCRIPT}</script>` +
+        '<script src="/app.js" defer></script>',
+    );
+    writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const directives = (policy: string | null) =>
+    new Map(
+      (policy ?? '').split('; ').map((part) => {
+        const [name = '', ...values] = part.split(' ');
+        return [name, values] as const;
+      }),
+    );
+
+  it('serves the app under a strict policy that names its own inline script only', async () => {
+    const kit = await startKit({ staticDir: dir });
+    try {
+      const response = await fetch(`${kit.url}/payment`);
+      const policy = directives(response.headers.get('content-security-policy'));
+      assert.deepEqual(policy.get('script-src'), ["'self'", sha256(INLINE_SCRIPT)]);
+      assert.deepEqual(policy.get('style-src'), ["'self'", "'unsafe-inline'"]);
+      assert.deepEqual(policy.get('frame-src'), ["'self'"]);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+      assert.deepEqual(policy.get('connect-src'), ["'self'"]);
+      assert.deepEqual(policy.get('default-src'), ["'none'"]);
+    } finally {
+      await kit.close();
+    }
+  });
+
+  it("allows compiling WebAssembly only when the app's scripts do it", async () => {
+    const wasmDir = mkdtempSync(join(tmpdir(), 'devserver-wasm-'));
+    writeFileSync(join(wasmDir, 'index.html'), '<!doctype html>');
+    writeFileSync(join(wasmDir, 'sodium.js'), 'WebAssembly.instantiate(bytes)');
+    const kit = await startKit({ staticDir: wasmDir });
+    try {
+      const policy = directives((await fetch(kit.url)).headers.get('content-security-policy'));
+      assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+    } finally {
+      await kit.close();
+      rmSync(wasmDir, { recursive: true, force: true });
+    }
+  });
+
+  it('every answer forbids type sniffing and referrers', async () => {
+    const kit = await startKit({ staticDir: dir });
+    try {
+      for (const response of [
+        await fetch(`${kit.url}/app.js`),
+        await kit.postRaw('/user/auth', {}),
+        await kit.content('style'),
+        await fetch(`${kit.url}/missing.js`),
+      ]) {
+        assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+      }
+    } finally {
+      await kit.close();
+    }
+  });
+
+  it("answers cross-origin calls of the app's own origin only", async () => {
+    const kit = await startKit({ appOrigins: ['http://localhost:19006'] });
+    const allowed = async (origin: string) =>
+      (
+        await fetch(`${kit.url}/content/style`, { method: 'OPTIONS', headers: { origin } })
+      ).headers.get('access-control-allow-origin');
+    try {
+      assert.equal(await allowed(kit.url), kit.url);
+      assert.equal(await allowed('http://localhost:19006'), 'http://localhost:19006');
+      assert.equal(await allowed('http://localhost:1'), null);
+      assert.equal(await allowed('http://127.0.0.1:3000'), null);
+      assert.equal(await allowed('https://evil.example'), null);
+    } finally {
+      await kit.close();
+    }
   });
 });

@@ -61,3 +61,8 @@ export const MAIN_DRAWER_ENTRIES: [string, string][] = [
   ['Платіжні карти', 'savedCard'],
   ["Зв'язатися", 'contacts'],
 ];
+
+/** The main screen is shown: its pay button is there. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Оплата', exact: true })).toBeVisible();
+}

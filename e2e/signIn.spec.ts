@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { DEMO_PIN, enterPhone, openDrawer, pressPin, screenshot, signInAsDemo } from './journeys';
+import {
+  DEMO_PIN,
+  enterPhone,
+  expectMainScreen,
+  openDrawer,
+  pressPin,
+  screenshot,
+  signInAsDemo,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -34,7 +42,7 @@ test('a new subscriber registers and lands on the main screen', async ({ page })
   await contract.pressSequentially('100003');
   await page.getByRole('button', { name: 'Увійти' }).click();
 
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
 });
 
@@ -56,19 +64,19 @@ test('the registered subscriber signs in with the PIN; a wrong PIN is refused an
   await expect(page.getByTestId('pinDotFilled')).toHaveCount(0);
 
   await pressPin(page, DEMO_PIN);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
 });
 
 test('a reload after sign-in lands on the PIN screen; sign-out from the drawer lands on the phone screen', async ({
   page,
 }) => {
   await signInAsDemo(page);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
 
   await page.reload();
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();
   await pressPin(page, DEMO_PIN);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
 
   await openDrawer(page);
   const signOut = page.getByRole('menuitem', { name: 'Вихід з додатку' });
@@ -104,5 +112,5 @@ test('PIN restoration through the dialog ends signed in', async ({ page }) => {
   await screenshot(page, 'restore-new-pin');
   await pin.pressSequentially('4321');
 
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
 });

@@ -50,14 +50,16 @@ function hasEnvelope(data: unknown): data is BackendAnswer {
 export async function backendRequest<T = Record<string, unknown>>(
   path: BackendPath,
   fields: Record<string, unknown>,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<RequestResult<BackendAnswer<T>>> {
   const session = currentSession();
-  return deliverIfCurrent(session, await sendToBackend<T>(path, fields));
+  return deliverIfCurrent(session, await sendToBackend<T>(path, fields, signal));
 }
 
 async function sendToBackend<T>(
   path: BackendPath,
   fields: Record<string, unknown>,
+  signal: AbortSignal | undefined,
 ): Promise<RequestResult<BackendAnswer<T>>> {
   let auth: AppSignature | undefined;
   try {
@@ -71,6 +73,7 @@ async function sendToBackend<T>(
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ auth, ...fields }),
+    signal,
   });
   if (!result.ok) return result;
   if (!hasEnvelope(result.data)) return failure('notJson', result.status);

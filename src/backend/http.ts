@@ -2,7 +2,13 @@
 import { currentSession, deliverIfCurrent } from './session';
 
 export type RequestFailureReason =
-  'notConfigured' | 'cannotSign' | 'cannotConnect' | 'httpStatus' | 'notJson';
+  | 'notConfigured'
+  | 'cannotSign'
+  | 'cannotConnect'
+  | 'httpStatus'
+  | 'notJson'
+  /** The person stopped waiting (the caller's signal): nothing to tell them. */
+  | 'cancelled';
 
 export interface RequestFailure {
   ok: false;
@@ -26,10 +32,18 @@ export function failure(reason: RequestFailureReason, status?: number): RequestF
   return { ok: false, reason, status };
 }
 
+export interface RequestInitJson {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  /** Stops the request when the person stops waiting. */
+  signal?: AbortSignal;
+}
+
 /** An answer that arrives after the session that asked for it ended is never delivered. */
 export async function requestJson(
   url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+  init: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
   const session = currentSession();
   return deliverIfCurrent(session, await fetchJson(url, init));
@@ -37,16 +51,21 @@ export async function requestJson(
 
 async function fetchJson(
   url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string },
+  { signal, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
+  if (signal?.aborted) return failure('cancelled');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
+  const broken = (reason: RequestFailureReason, status?: number) =>
+    failure(signal?.aborted ? 'cancelled' : reason, status);
   try {
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch {
-      return failure('cannotConnect');
+      return broken('cannotConnect');
     }
     if (response.status < 200 || response.status > 299) {
       return failure('httpStatus', response.status);
@@ -55,8 +74,9 @@ async function fetchJson(
     try {
       text = await response.text();
     } catch {
-      return failure('cannotConnect', response.status);
+      return broken('cannotConnect', response.status);
     }
+    if (signal?.aborted) return failure('cancelled');
     try {
       return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
     } catch {
@@ -64,6 +84,7 @@ async function fetchJson(
     }
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { SCREENS } from '@/ui/screens';
+import { guardedScreen } from '@/ui/screens/guardedScreen';
 
 import type { RootState } from './navigationState';
 import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
@@ -17,6 +18,11 @@ import { useStore } from './StoreContext';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
+
+// Made once: a new component per render would remount every screen.
+const GUARDED_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, guardedScreen(SCREENS[name])]),
+) as typeof SCREENS;
 
 function StackNavigator() {
   return (
@@ -27,7 +33,7 @@ function StackNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={SCREENS[name]}
+            component={GUARDED_SCREENS[name]}
             options={backGesture === undefined ? undefined : { gestureEnabled: backGesture }}
           />
         );

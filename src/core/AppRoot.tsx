@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { SPLASH_IMAGES } from '@/theme/appImages';
+import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
+import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
 import { currentRoute } from './navigationState';
@@ -27,16 +29,29 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
     [navigation],
   );
 
+  // The last net under every screen: a failure outside them still leaves a way to start over.
+  const failed = (retry: () => void) => (
+    <ErrorScreen
+      language={stores.appConstructor.language}
+      onBack={() => {
+        navigation.reset(startRoute(stores.auth));
+        retry();
+      }}
+    />
+  );
+
   return (
     <View style={styles.root}>
       {navigation.isReady ? (
-        <StoreProvider stores={stores}>
-          <GestureHandlerRootView style={styles.root}>
-            <SafeAreaProvider>
-              <AppNavigator />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </StoreProvider>
+        <ErrorBoundary fallback={failed}>
+          <StoreProvider stores={stores}>
+            <GestureHandlerRootView style={styles.root}>
+              <SafeAreaProvider>
+                <AppNavigator />
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </StoreProvider>
+        </ErrorBoundary>
       ) : (
         <Image
           source={SPLASH_IMAGES[APP_NAME]?.splash}

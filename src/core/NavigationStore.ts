@@ -26,6 +26,22 @@ import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes
 
 type Container = NavigationContainerRef<ParamListBase>;
 
+/** The longest the splash waits for the brand's service data, then for its style. */
+export const SERVICE_WAIT_MS = 3000;
+export const STYLE_WAIT_MS = 1500;
+
+/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    work.then(finish, finish);
+  });
+}
+
 export class NavigationStore extends BaseStore {
   isReady = false;
   state: RootState = initialRootState('logo');
@@ -95,9 +111,17 @@ export class NavigationStore extends BaseStore {
 
   reset = (routeName: RouteName, params?: object): void => {
     if (routeName === 'auth') this.endSession();
+    this.startOn(routeName, params);
+  };
+
+  /**
+   * The stack of one route. Start-up's first route ends no session: there is none yet, and the
+   * brand's data it may still be waiting for must land.
+   */
+  private startOn(routeName: RouteName, params?: object): void {
     this.goTo(routeName, params);
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
-  };
+  }
 
   /** Back on the phone screen nobody is signed in: what the last session asked for is dropped. */
   endSession(): void {
@@ -129,7 +153,8 @@ export class NavigationStore extends BaseStore {
     try {
       await appConstructor.loadConstructor();
       const paymentStore = this.getStore('paymentStore');
-      await paymentStore.getService();
+      // A slow answer lands when it comes; the splash does not wait for it past the bound.
+      await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);
 
       const language = await readKey(STORAGE_KEYS.language);
       const contract = await readKey(STORAGE_KEYS.contract);
@@ -145,11 +170,12 @@ export class NavigationStore extends BaseStore {
           if (phone !== null) auth.phone = phone;
         }
       });
-      this.reset(isAuthorised !== null ? 'login' : 'auth');
+      this.startOn(isAuthorised !== null ? 'login' : 'auth');
       firstRouteChosen = true;
-      await this.getStore('appData').getAppStyles();
+      // The first screen comes up with the theme defaults; a late style applies when it arrives.
+      await settleWithin(this.getStore('appData').getAppStyles(), STYLE_WAIT_MS);
     } finally {
-      if (!firstRouteChosen) this.reset('auth');
+      if (!firstRouteChosen) this.startOn('auth');
       runInAction(() => {
         this.isReady = true;
       });

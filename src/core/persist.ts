@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
   answer: `${PREFIX}answer`,
   touchIdUsed: `${PREFIX}touchidused${APP_NAME}`,
   cvvList: '@RcRxhjaOxdjt:xzhDpfx',
+  // Contract, amount and time of a payment left on the bank's page; never card data.
+  unfinishedPayment: `${PREFIX}unfinishedPayment`,
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -50,7 +52,8 @@ export async function writeKey(key: StorageKey, value: string): Promise<void> {
 
 /**
  * Removes every persisted key from both storages (sign-out). The signed-in flag goes first: a key
- * that cannot be removed must not leave a start that opens the PIN screen for nobody.
+ * that cannot be removed must not leave a start that opens the PIN screen for nobody. Then the
+ * secure storage's key is renewed, so that nothing sealed before, a copy included, opens after.
  */
 export async function removeAllKeys(): Promise<void> {
   const remove = async (key: StorageKey) => {
@@ -66,4 +69,9 @@ export async function removeAllKeys(): Promise<void> {
       .filter((key) => key !== STORAGE_KEYS.isAuthorised)
       .map(remove),
   );
+  try {
+    await secureStorage.renewKey();
+  } catch {
+    // The values themselves are gone already.
+  }
 }

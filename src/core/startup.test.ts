@@ -97,6 +97,26 @@ describe('start-up', () => {
     await waitFor(() => stores.navigation.isReady);
   });
 
+  it('waits no longer than its bounds: the first screen has the defaults, late answers apply when they come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { release } = backend({
+      '/service/get': { pending: true, json: SERVICE },
+      '/style': { pending: true, json: STYLE },
+    });
+    const stores = createStores();
+    for (let step = 0; step < 100 && !stores.navigation.isReady; step += 1) {
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    expect(stores.navigation.isReady).toBe(true);
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.appData.styleVariables.color.colorMain).toBe('');
+
+    release();
+    await waitFor(() => stores.appData.styleVariables.color.colorMain === '#0a7cff', 'the style');
+    expect(stores.paymentStore.serviceData).toMatchObject({ min_amount: 1000 });
+    jest.useRealTimers();
+  });
+
   it('asks for the service data with the brand service id, then reads storage', async () => {
     const { calls } = backend();
     await startedApp();

@@ -1,10 +1,31 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseListStore } from '@/core/BaseListStore';
 import type { Stores } from '@/core/registry';
+import { paymentTexts } from '@/stores/payments/alerts';
 
-/** A decoded gateway answer, kept as received. */
-export type GatewayAnswer = Record<string, unknown>;
+import {
+  changesTokenMP,
+  confirmUser,
+  mpConfig,
+  mpInit,
+  mpReceiptCreate,
+  mpTlvToken,
+  mpToken,
+  parseSum,
+  pay,
+  payConfirm,
+  paydesk,
+  payPointId,
+  qrAccounts,
+  registerUser,
+  type CheckLevel,
+  type GatewayAnswer,
+} from './client';
+
+export type { GatewayAnswer } from './client';
+
+const MP_CONFIG_ERROR = 'Помилка в отриманні налаштувань MasterPass!';
 
 /** The answer of the registration confirmation: the subscriber's gateway credentials. */
 export interface GatewayCredentials extends GatewayAnswer {
@@ -34,6 +55,26 @@ export interface MpInitAnswer extends GatewayAnswer {
 /** What several actions give back: the operation's answer, or the failure it raised. */
 export interface GatewayResult {
   errors: [unknown];
+}
+
+/** Arguments handed on to a Masterpass operation; `pay: "pay"` asks for the check level. */
+export type MasterpassActionArgs = Record<string, unknown> & { pay?: string };
+
+function isRecord(value: unknown): value is GatewayAnswer {
+  return typeof value === 'object' && value !== null;
+}
+
+function hasError(answer: unknown): answer is GatewayAnswer & { error: unknown } {
+  return isRecord(answer) && answer.error !== undefined && answer.error !== null;
+}
+
+function isCredentials(answer: unknown): answer is GatewayCredentials {
+  return isRecord(answer) && typeof answer.token === 'string' && typeof answer.secret === 'string';
+}
+
+/** Kopecks of an amount in hryvnias, without the float error of a plain product (0.29 × 100). */
+function kopecks(amount: unknown): number {
+  return Math.round(Number(amount) * 100);
 }
 
 /** The subscriber's gateway credentials and the answers of the Masterpass, QR and paydesk steps. */
@@ -80,6 +121,279 @@ export class BrevantoStore extends BaseListStore {
       qr_account: observableRef,
       qr_token: observable,
       error: observableRef,
+      registerAction: actionBound,
+      confirmAction: actionBound,
+      changesMPAction: actionBound,
+      mpConfigAction: actionBound,
+      paydeskAction: actionBound,
+      payAction: actionBound,
+      mpTokenAction: actionBound,
+      mpTlvTokenAction: actionBound,
+      mpQrAccounts: actionBound,
+      mpQrReceipt: actionBound,
+      mpInitAction: actionBound,
+      payConfirmAction: actionBound,
+      showError: actionBound,
+      hideError: actionBound,
     });
+  }
+
+  /** The gateway credentials and answers belong to the subscriber who signed out. */
+  override sessionEnded(): void {
+    super.sessionEnded();
+    Object.assign(this, {
+      errorStatus: false,
+      errorMsg: '',
+      authToken: null,
+      register: null,
+      changesTokenMP: null,
+      account: null,
+      mpConfig: null,
+      paydesk: null,
+      pay: null,
+      mpToken: null,
+      mpInit: null,
+      payConfirm: {},
+      qr_data: null,
+      qr_amount: null,
+      qr_merchantName: null,
+      qr_account: null,
+      qr_token: null,
+      error: null,
+    });
+  }
+
+  /** The user's gateway credentials, as every operation but the registration takes them. */
+  private credentials() {
+    const { token, secret, userAgent } = this.register ?? {};
+    return { token, secret, userAgent };
+  }
+
+  /** Runs one operation with `loading` set; a failure it raises becomes the result record. */
+  private async run<T>(
+    operation: () => Promise<T>,
+    keep: (answer: T) => unknown,
+  ): Promise<unknown> {
+    this.loading = true;
+    try {
+      const answer = await operation();
+      return runInAction(() => keep(answer));
+    } catch (failure) {
+      return runInAction(() => this.result(failure));
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  private result(item: unknown): GatewayResult {
+    this.error = { errors: [item] };
+    return this.error;
+  }
+
+  /** Registers the subscriber's phone; the answer's token confirms the registration. */
+  async registerAction(): Promise<GatewayAnswer | undefined> {
+    const phone = Number(this.getStore('auth').phone.replace(/[+()\s-]/g, ''));
+    this.loading = true;
+    try {
+      const answer = await registerUser({ phone });
+      runInAction(() => {
+        this.authToken = typeof answer.token === 'string' ? answer.token : null;
+      });
+      return answer;
+    } catch (failure) {
+      runInAction(() => this.result(failure));
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Confirms the registration with the code the subscriber received. */
+  confirmAction(token: string | null, code: string | number): Promise<unknown> {
+    return this.run(
+      () => confirmUser({ token: token ?? undefined, code }),
+      (answer) => {
+        // A refusal carries no credentials and must not replace ones already held.
+        if (isCredentials(answer)) this.register = answer;
+        return answer;
+      },
+    );
+  }
+
+  changesMPAction(): Promise<unknown> {
+    return this.run(
+      () => changesTokenMP(this.credentials()),
+      (account) => {
+        const found = isRecord(account) && typeof account.token === 'string';
+        this.account = found ? (account as GatewayAccount) : null;
+        this.changesTokenMP = found ? (account as GatewayAccount).token : null;
+        return account;
+      },
+    );
+  }
+
+  mpConfigAction(): Promise<unknown> {
+    return this.run(
+      () => mpConfig(this.credentials()),
+      (answer) => {
+        this.mpConfig = answer;
+        if (hasError(answer)) this.showError(MP_CONFIG_ERROR);
+        return answer;
+      },
+    );
+  }
+
+  /** Opens the brand's payment desk for the contract and amount of the payment form. */
+  paydeskAction(): Promise<unknown> {
+    const credentials = this.credentials();
+    const amount = this.getStore('payment').amount ?? undefined;
+    const account = `**${this.getStore('auth').contractNumber}`;
+    return this.run(
+      async () => {
+        const point = await payPointId(credentials);
+        return paydesk({ id: point.id as string | number | undefined, amount, account });
+      },
+      (answer) => {
+        if (hasError(answer)) return this.result(answer.error);
+        this.paydesk = answer as PaydeskAnswer;
+        return answer;
+      },
+    );
+  }
+
+  /** Pays the QR receipt (`useQr`) or the payment-desk receipt from the Masterpass account. */
+  payAction(useQr = false): Promise<unknown> {
+    const tokenReceipt = useQr ? this.qr_token : this.paydesk?.receipt?.token;
+    return this.run(
+      () =>
+        pay({
+          ...this.credentials(),
+          tokenAccount: this.changesTokenMP ?? undefined,
+          tokenReceipt: tokenReceipt ?? undefined,
+        }),
+      (answer) => {
+        if (hasError(answer)) return this.result(answer.error);
+        this.pay = answer as GatewayPayAnswer;
+        return answer;
+      },
+    );
+  }
+
+  /** The check level of the payment; `sum` is in the unit each operation's caller uses. */
+  private checkLevel(args: MasterpassActionArgs, sum: number): CheckLevel | undefined {
+    if (args.pay !== 'pay') return undefined;
+    return parseSum({ mpConfig: this.mpConfig, sum });
+  }
+
+  private keepToken(answer: GatewayAnswer): GatewayResult {
+    if (answer.status) this.mpToken = answer;
+    return this.result(answer);
+  }
+
+  mpTokenAction(args: MasterpassActionArgs = {}): Promise<unknown> {
+    const level = this.checkLevel(args, kopecks(this.pay?.payment?.amount));
+    return this.run(
+      () => mpToken({ ...this.credentials(), msisdnValidated: level, ...args }),
+      (answer) => this.keepToken(answer),
+    );
+  }
+
+  mpTlvTokenAction(args: MasterpassActionArgs = {}): Promise<unknown> {
+    const level = this.checkLevel(args, Number(this.pay?.payment?.amount));
+    return this.run(
+      () =>
+        mpTlvToken({
+          ...this.credentials(),
+          msisdnValidated: level,
+          qr_data: this.qr_data,
+          ...args,
+        }),
+      (answer) => this.keepToken(answer),
+    );
+  }
+
+  mpQrAccounts(args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.run(
+      () => qrAccounts({ ...this.credentials(), ...args }),
+      (answer) => {
+        if (answer.status && isRecord(answer.account)) {
+          this.qr_account = answer.account as GatewayAccount;
+        }
+        return this.result(answer);
+      },
+    );
+  }
+
+  mpQrReceipt(args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.run(
+      () =>
+        mpReceiptCreate({
+          qrAmount: this.qr_amount,
+          qrToken: this.qr_account?.token,
+          ...this.credentials(),
+          ...args,
+        }),
+      (answer) => {
+        const receipt = isRecord(answer.receipt) ? answer.receipt : undefined;
+        if (answer.ttl !== undefined && typeof receipt?.token === 'string') {
+          this.qr_token = receipt.token;
+        }
+        return this.result(answer);
+      },
+    );
+  }
+
+  mpInitAction(): Promise<unknown> {
+    return this.run(
+      () => mpInit({ ...this.credentials(), tokenPayMP: this.pay?.payment?.token }),
+      (answer) => {
+        if (hasError(answer)) return this.result(answer.error);
+        this.mpInit = answer as MpInitAnswer;
+        return answer;
+      },
+    );
+  }
+
+  /** Confirms the Masterpass payment with the wallet's response token; empties the card form. */
+  async payConfirmAction(mpResToken: string): Promise<void> {
+    const payment = this.pay?.payment;
+    this.loading = true;
+    try {
+      const answer = await payConfirm({
+        ...this.credentials(),
+        mpResToken,
+        amount: payment ? kopecks(payment.amount) : undefined,
+        paymentToken: payment?.token,
+        mpInit: this.mpInit,
+        merchantName: this.qr_merchantName ?? undefined,
+      });
+      runInAction(() => {
+        this.payConfirm = answer;
+        this.loading = false;
+        this.getStore('creditcard').clear();
+        this.hideError();
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.result(failure);
+        this.showError(paymentTexts(this.getStore('appConstructor')).payError);
+      });
+    }
+  }
+
+  showError(text: string): void {
+    this.errorMsg = text;
+    this.errorStatus = true;
+    this.loading = false;
+  }
+
+  hideError(): void {
+    this.errorMsg = '';
+    this.errorStatus = false;
+    this.loading = false;
   }
 }

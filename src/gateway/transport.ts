@@ -4,6 +4,7 @@ import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
 import { REQUEST_TIMEOUT_MS } from '@/backend/http';
+import { currentSession, deliverIfCurrent } from '@/backend/session';
 
 export type GatewayFailureReason = 'cannotConnect' | 'notJson' | 'noMasterpass';
 
@@ -24,10 +25,29 @@ export interface GatewayResponse {
   data: unknown;
 }
 
-export async function gatewayFetch(
-  url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string | FormData },
-): Promise<GatewayResponse> {
+type GatewayInit = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+/**
+ * Sends one request. An answer (or a failure) that arrives after the session that sent it ended
+ * is never delivered, like those of the app back end.
+ */
+export async function gatewayFetch(url: string, init: GatewayInit): Promise<GatewayResponse> {
+  const session = currentSession();
+  let response: GatewayResponse;
+  try {
+    response = await exchange(url, init);
+  } catch (failure) {
+    await deliverIfCurrent(session, undefined);
+    throw failure;
+  }
+  return deliverIfCurrent(session, response);
+}
+
+async function exchange(url: string, init: GatewayInit): Promise<GatewayResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {

@@ -9,6 +9,21 @@ const PAYMENT_WORDS = {
   removeContract: { uk: 'Видалити договір', ru: 'Удалить договор', en: 'Remove the contract' },
   contractChip: { uk: 'Договір', ru: 'Договор', en: 'Contract' },
   amountField: { uk: 'Сума до сплати, грн', ru: 'Сумма к оплате, грн', en: 'Amount to pay, UAH' },
+  amountWhole: {
+    uk: 'Введіть ціле число гривень: лише цифри, без копійок і нуля на початку.',
+    ru: 'Введите целое число гривен: только цифры, без копеек и нуля в начале.',
+    en: 'Enter whole hryvnias: digits only, no kopecks and no leading zero.',
+  },
+  limitsUnknown: {
+    uk: 'Не вдалося завантажити ліміти оплати. Спробуйте пізніше.',
+    ru: 'Не удалось загрузить лимиты оплаты. Попробуйте позже.',
+    en: 'Could not load the payment limits. Please try later.',
+  },
+  commissionUnknown: {
+    uk: 'Не вдалося дізнатися комісію',
+    ru: 'Не удалось узнать комиссию',
+    en: 'Could not get the commission',
+  },
   cardNumberField: { uk: 'Номер картки', ru: 'Номер карты', en: 'Card number' },
   expiryField: { uk: 'Строк дії картки', ru: 'Срок действия карты', en: 'Card expiry date' },
   cvvField: { uk: 'CVV-код картки', ru: 'CVV-код карты', en: 'Card CVV code' },

@@ -4,8 +4,8 @@ export type FakeAnswer =
   | { status?: number; json: unknown }
   | { status?: number; text: string }
   | { networkError: true }
-  /** Held until `release()`: the request is still running. */
-  | { pending: true };
+  /** Held until `release()`: the request is still running; then answers `json` (or "[]"). */
+  | { pending: true; json?: unknown };
 
 export interface FakeCall {
   url: string;
@@ -38,7 +38,17 @@ export function installFakeFetch(routes: Record<string, FakeAnswer>) {
     const answer = key === undefined ? { status: 404, text: 'not found' } : routes[key]!;
     if ('networkError' in answer) throw new TypeError('Network request failed');
     if ('pending' in answer) {
-      return new Promise<Response>((resolve) => held.push(() => resolve(new Response('[]'))));
+      const { signal } = init;
+      if (signal) {
+        // Like fetch, a held request ends when its caller aborts it.
+        return new Promise<Response>((resolve, reject) => {
+          const late = answer.json === undefined ? '[]' : JSON.stringify(answer.json);
+          held.push(() => resolve(new Response(late)));
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        });
+      }
+      const late = answer.json === undefined ? '[]' : JSON.stringify(answer.json);
+      return new Promise<Response>((resolve) => held.push(() => resolve(new Response(late))));
     }
     const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
     return new Response(text, { status: answer.status ?? 200 });

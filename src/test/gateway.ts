@@ -1,7 +1,11 @@
 // Helpers of the gateway tests: a user registered with the dev server's gateway, and the requests
 // as the gateway saw them (with the signature it checked).
+import { runInAction } from 'mobx';
+
+import type { Stores } from '@/core/registry';
 import { confirmUser, registerUser } from '@/gateway/client';
 
+import { DEMO_PHONE } from './app';
 import { devServerUrl } from './devServer';
 
 export const GATEWAY_PHONE = 380991234567;
@@ -40,4 +44,14 @@ export async function seenByGateway(): Promise<SeenRequest[]> {
 
 export async function lastSeen(): Promise<SeenRequest | undefined> {
   return (await seenByGateway()).at(-1);
+}
+
+/** The registry's subscriber registered with the gateway through the gateway store's actions. */
+export async function registeredWithGateway(stores: Stores): Promise<void> {
+  runInAction(() => {
+    stores.auth.phone = DEMO_PHONE;
+  });
+  await stores.brevanto.registerAction();
+  await stores.brevanto.confirmAction(stores.brevanto.authToken, ONE_TIME_CODE);
+  if (!stores.brevanto.register) throw new Error('the gateway did not confirm the registration');
 }

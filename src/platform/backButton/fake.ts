@@ -1,4 +1,4 @@
-import type { OnHardwareBack } from './types';
+import type { ExitApp, OnHardwareBack } from './types';
 
 const handlers = new Set<() => boolean>();
 
@@ -11,3 +11,10 @@ export const onHardwareBack: OnHardwareBack = (handler) => {
 export function pressHardwareBack(): boolean {
   return [...handlers].reverse().some((handler) => handler());
 }
+
+/** How many times the app asked to close. */
+export const exits = { count: 0 };
+
+export const exitApp: ExitApp = () => {
+  exits.count += 1;
+};

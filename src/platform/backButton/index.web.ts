@@ -1,4 +1,4 @@
-import type { OnHardwareBack } from './types';
+import type { ExitApp, OnHardwareBack } from './types';
 
 // The browser's Back acts as a phone's back button: the app keeps one history entry of its own
 // on top, so Back lands on it and the app decides; the entry is put back each time. While a dialog
@@ -34,3 +34,6 @@ export const onHardwareBack: OnHardwareBack = (handler) => {
     window.removeEventListener('keydown', rearm, true);
   };
 };
+
+// A page cannot close the browser tab it was not opened by.
+export const exitApp: ExitApp = () => undefined;

@@ -13,4 +13,6 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(storeKey(key)),
   setItem: (key, value) => SecureStore.setItemAsync(storeKey(key), value),
   removeItem: (key) => SecureStore.deleteItemAsync(storeKey(key)),
+  // The platform keystore seals each item under keys of its own and deletes them with the item.
+  renewKey: async () => undefined,
 };

@@ -22,18 +22,22 @@ async function openDb(): Promise<IDBDatabase> {
 
 let keyPromise: Promise<CryptoKey> | undefined;
 
-async function loadKey(): Promise<CryptoKey> {
-  const db = await openDb();
-  const existing = await request<CryptoKey | undefined>(
-    db.transaction(STORE).objectStore(STORE).get(KEY_ID),
-  );
-  if (existing) return existing;
+/** A new non-extractable key, kept in IndexedDB in place of the one before. */
+async function newKey(db: IDBDatabase): Promise<CryptoKey> {
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
   return key;
+}
+
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await request<CryptoKey | undefined>(
+    db.transaction(STORE).objectStore(STORE).get(KEY_ID),
+  );
+  return existing ?? newKey(db);
 }
 
 function getKey(): Promise<CryptoKey> {
@@ -78,5 +82,21 @@ export const secureStorage: SecureStorage = {
   },
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);
+  },
+  async renewKey() {
+    // Every read and write from now on uses the new key; one still under way with the old key
+    // leaves a value that can no longer be opened.
+    const renewed = openDb().then(newKey);
+    keyPromise = renewed.catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    await keyPromise;
+    const sealed: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const name = localStorage.key(i);
+      if (name?.startsWith(PREFIX)) sealed.push(name);
+    }
+    for (const name of sealed) localStorage.removeItem(name);
   },
 };

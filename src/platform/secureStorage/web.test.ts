@@ -7,6 +7,12 @@ import 'fake-indexeddb/auto';
 
 class MemoryStorage {
   readonly items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
   getItem(key: string) {
     return this.items.get(key) ?? null;
   }
@@ -40,5 +46,18 @@ describe('web secure storage', () => {
     expect(local.getItem('secure:k')).not.toBe(first);
     await secureStorage.removeItem('k');
     expect(await secureStorage.getItem('k')).toBeNull();
+  });
+
+  it('a renewed key leaves nothing written before readable, not even a copy put back', async () => {
+    await secureStorage.setItem('@MySuperStore:answer', 'Barsik');
+    const copy = local.getItem('secure:@MySuperStore:answer');
+    await secureStorage.renewKey();
+    expect(await secureStorage.getItem('@MySuperStore:answer')).toBeNull();
+    expect(local.items.size).toBe(0);
+
+    local.setItem('secure:@MySuperStore:answer', copy ?? '');
+    await expect(secureStorage.getItem('@MySuperStore:answer')).rejects.toThrow();
+    await secureStorage.setItem('@MySuperStore:answer', 'Murzik');
+    expect(await secureStorage.getItem('@MySuperStore:answer')).toBe('Murzik');
   });
 });

@@ -2,7 +2,7 @@ import { runInAction, toJS } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { shownAlerts } from '@/platform/alert/fake';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { sodiumFake } from '@/platform/sodium/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
@@ -51,6 +51,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What a record answered just now carries beside its values. */
+const FRESH = { fetchedAt: expect.any(Number), stale: false };
+
 describe('a new subscriber', () => {
   it('goes from an unknown phone through PIN creation and the SMS code to the first contract', async () => {
     const stores = await startedApp();
@@ -88,6 +91,7 @@ describe('a new subscriber', () => {
         fio: 'Бондаренко Олександр Миколайович',
         balance: -9,
         amount: 18,
+        ...FRESH,
       },
     ]);
     expect(stores.auth.contractNumber).toBe('');
@@ -141,8 +145,22 @@ describe('a known subscriber', () => {
     await waitFor(() => stores.paymentStore.contract.every((c) => c.fio !== 'stale'), 'refreshes');
     expect(validatedAccounts(sent)).toEqual(['100001', '100002']);
     expect(toJS(stores.paymentStore.contract)).toEqual([
-      { id: 'f1', number: '100001', fio: 'Шевченко Тарас Григорович', balance: -250, amount: 500 },
-      { id: 'f2', number: '100002', fio: 'Шевченко Оксана Петрівна', balance: 120.5, amount: 0 },
+      {
+        id: 'f1',
+        number: '100001',
+        fio: 'Шевченко Тарас Григорович',
+        balance: -250,
+        amount: 500,
+        ...FRESH,
+      },
+      {
+        id: 'f2',
+        number: '100002',
+        fio: 'Шевченко Оксана Петрівна',
+        balance: 120.5,
+        amount: 0,
+        ...FRESH,
+      },
     ]);
   });
 
@@ -160,6 +178,30 @@ describe('a known subscriber', () => {
     ]);
     expect(await storage.getItem(STORAGE_KEYS.isAuthorised)).toBe('true');
   });
+
+  it.each<FailureMode>(['drop', 'status500', 'notJson', 'empty', 'unknownCode'])(
+    'PIN sign-in whose contract look-up meets %s offers a retry, keeps the session, and the retry finds both contracts',
+    async (mode) => {
+      const stores = await startedApp();
+      runInAction(() => {
+        stores.auth.phone = DEMO_PHONE;
+      });
+      await failNext('/backend/transaction/valid', mode);
+      press(stores.auth.loginWithPin, DEMO_PIN);
+      await waitFor(() => shownAlerts.length === 1 && !stores.auth.loading, 'the failure');
+      expect(routes(stores)).toEqual(['auth']);
+      expect(stores.auth.authToken).not.toBe('');
+      expect(shownAlerts[0]!.buttons.map((button) => button.text)).toEqual([
+        'Скасувати',
+        'Спробувати ще раз',
+      ]);
+
+      pressAlertButton('Спробувати ще раз');
+      await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
+      expect(routes(stores)).toEqual(['main']);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   it('a refused PIN shakes the dots, vibrates, shows the server message and empties the PIN', async () => {
     const stores = await startedApp();
@@ -284,11 +326,28 @@ describe('contracts', () => {
         fio: 'Бондаренко Олександр Миколайович',
         balance: -9,
         amount: 18,
+        ...FRESH,
       },
       { id: 'f2', number: '100001', fio: 'stale', balance: 1, amount: 1 },
     ]);
     expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
   });
+
+  it.each(['drop', 'status500'] as const)(
+    'a refresh answering "%s" keeps the last known values, marked stale with their time',
+    async (mode) => {
+      const stores = await startedApp();
+      await signIn(stores);
+      await stores.auth.saveContractNumber('100001');
+      const fetched = toJS(stores.paymentStore.contract[0]);
+      await failNext('/backend/transaction/valid', mode);
+      await stores.auth.getAllContracts();
+      expect(toJS(stores.paymentStore.contract)).toEqual([{ ...fetched, stale: true }]);
+      expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
+      await stores.auth.saveContractNumber('100001');
+      expect(stores.paymentStore.contract[0]?.stale).toBe(false);
+    },
+  );
 
   it('removing selects the first contract left, and the last one cannot be removed', async () => {
     const stores = await startedApp();
@@ -377,7 +436,6 @@ describe('a request that cannot be sent or read', () => {
       'notJson',
       (s) => s.auth.saveContractNumber('100001'),
     ],
-    ['the contract look-up', '/backend/transaction/valid', 'drop', (s) => s.auth.getAllContracts()],
     [
       'a contract refresh',
       '/backend/transaction/valid',
@@ -421,14 +479,6 @@ describe('a request that cannot be sent or read', () => {
     await stores.auth.authUser();
     expect(stores.auth.loading).toBe(false);
     expect(shownAlerts).toEqual([expect.objectContaining({ message: UNKNOWN_ERROR })]);
-  });
-
-  it('a failed look-up without known contracts still leads to the first-contract screen', async () => {
-    const stores = await startedApp();
-    await signIn(stores);
-    await failNext('/backend/transaction/valid', 'drop');
-    await stores.auth.getAllContracts();
-    expect(routes(stores)).toEqual(['auth', 'contractNumber']);
   });
 
   it('refreshes that fail together show one message', async () => {

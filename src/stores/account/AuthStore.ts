@@ -1,12 +1,21 @@
 import { actionBound, makeObservable, observable, runInAction, toJS } from 'mobx';
 
-import { backendRequest, type BackendAnswer } from '@/backend/appBackend';
-import { phoneDigits, type RequestResult } from '@/backend/http';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendError,
+  type BackendPath,
+} from '@/backend/appBackend';
+import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
 import { currentSession } from '@/backend/session';
+import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
+import { APP_TEXTS } from '@/i18n/appTexts';
+import { t } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
 import type { ContractRecord } from '@/stores/payments/types';
 
 import {
@@ -71,6 +80,8 @@ export class AuthStore extends BaseStore {
   #lastContractIdTime = 0;
   /** Parallel requests that fail together show one message, not one each. */
   #failureAlertOpen = false;
+  /** The requests the sign-in screens wait for; `cancelWait` stops them. */
+  readonly #waits = new Waits();
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -111,6 +122,7 @@ export class AuthStore extends BaseStore {
       updateContractInfo: actionBound,
       removeContract: actionBound,
       saveContractToStore: actionBound,
+      cancelWait: actionBound,
     });
   }
 
@@ -119,7 +131,7 @@ export class AuthStore extends BaseStore {
   /** Asks whether the phone is known, or signs in when a PIN has been typed. */
   async authUser(): Promise<void> {
     this.loading = true;
-    const result = await backendRequest<SessionAnswer>('/user/auth', {
+    const result = await this.send<SessionAnswer>('/user/auth', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.confirmPin === '' ? undefined : this.confirmPin,
@@ -127,7 +139,7 @@ export class AuthStore extends BaseStore {
     runInAction(() => {
       this.loading = false;
       if (!result.ok) {
-        this.showFailure();
+        this.showFailure(result);
         return;
       }
       const { error } = result.data;
@@ -181,6 +193,7 @@ export class AuthStore extends BaseStore {
     this.userId = userId;
     const paymentStore = this.getStore('paymentStore');
     void paymentStore.getService();
+    void paymentStore.checkUnfinishedPayment();
     if (paymentStore.contract.length === 0) {
       void this.getAllContracts();
       return;
@@ -230,7 +243,7 @@ export class AuthStore extends BaseStore {
 
   async createUser(): Promise<void> {
     this.loading = true;
-    const result = await backendRequest<SessionAnswer>('/user/create', {
+    const result = await this.send<SessionAnswer>('/user/create', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.pin,
@@ -238,7 +251,7 @@ export class AuthStore extends BaseStore {
     runInAction(() => {
       this.loading = false;
       if (!result.ok) {
-        this.showFailure();
+        this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
         this.userId = textOf(result.data.user_id);
         this.getStore('navigation').reset('smsCode');
@@ -251,7 +264,7 @@ export class AuthStore extends BaseStore {
   /** Confirms the SMS code of a registration; the session token comes with the answer. */
   async verification(): Promise<void> {
     this.loading = true;
-    const result = await backendRequest<SessionAnswer>('/user/updateinfo', {
+    const result = await this.send<SessionAnswer>('/user/updateinfo', {
       lang: this.language(),
       user_id: this.userId,
       activate_code: this.smsEnterCode,
@@ -259,7 +272,7 @@ export class AuthStore extends BaseStore {
     runInAction(() => {
       this.loading = false;
       if (!result.ok) {
-        this.showFailure();
+        this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
         this.authToken = textOf(result.data.authToken);
         // The look-up keeps the busy flag up until it is done.
@@ -331,13 +344,21 @@ export class AuthStore extends BaseStore {
 
   // ---- contracts --------------------------------------------------------------------------
 
-  /** Finds the contracts tied to the phone number and refreshes each of them. */
+  /**
+   * Finds the contracts tied to the phone number and refreshes each of them. Only an answer that
+   * finds none leads to the first-contract screen: a look-up that failed offers to try again and
+   * keeps the session.
+   */
   async getAllContracts(): Promise<void> {
     this.loading = true;
     const result = await this.validate(phoneDigits(this.phone), true);
     const numbers = runInAction(() => {
-      const found = result.ok && result.data.error.code === CODE_OK;
-      const info = found ? result.data.validation_info : undefined;
+      if (!result.ok || result.data.error.code !== CODE_OK) {
+        this.loading = false;
+        this.lookupFailed(result.ok ? result.data.error : result);
+        return [];
+      }
+      const info = result.data.validation_info;
       const tied = isRecord(info)
         ? Object.entries(info)
             .filter(([key]) => key.includes('field'))
@@ -346,15 +367,23 @@ export class AuthStore extends BaseStore {
         : [];
       if (tied.length === 0) {
         this.loading = false;
-        if (!result.ok) this.showFailure();
         this.goToFirstContractIfNone();
       }
       return tied;
     });
     if (numbers.length === 0) return;
-    const saved = await Promise.all(numbers.map((number) => this.updateContractInfo(number)));
-    // Every found contract refused or failed: the subscriber still needs a way on.
-    if (!saved.includes(true)) runInAction(() => this.goToFirstContractIfNone());
+    const outcomes = await Promise.all(numbers.map((number) => this.refreshContract(number)));
+    runInAction(() => {
+      const failed = outcomes.find((outcome) => typeof outcome === 'object');
+      if (outcomes.includes('saved')) {
+        if (failed) this.showFailure(failed);
+      } else if (failed) {
+        this.lookupFailed(failed);
+      } else {
+        // Every found contract refused: the subscriber still needs a way on.
+        this.goToFirstContractIfNone();
+      }
+    });
   }
 
   /**
@@ -368,7 +397,8 @@ export class AuthStore extends BaseStore {
     runInAction(() => {
       this.loading = false;
       if (!result.ok) {
-        this.showFailure();
+        this.showFailure(result);
+        if (result.reason !== 'cancelled') this.markStale(account);
         return;
       }
       const { error } = result.data;
@@ -391,25 +421,9 @@ export class AuthStore extends BaseStore {
 
   /** Refreshes (or adds) one contract from the detailed answer; true when it was saved. */
   async updateContractInfo(number: string): Promise<boolean> {
-    this.loading = true;
-    const result = await this.validate(number, false);
-    return runInAction(() => {
-      this.loading = false;
-      if (!result.ok) {
-        this.showFailure();
-        return false;
-      }
-      if (result.data.error.code !== CODE_OK) return false;
-      const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
-      const fields = isRecord(info.fields) ? info.fields : {};
-      this.storeContract(number, {
-        fio: textOf(fields.FIO),
-        balance: numberOf(fields.Balance),
-        amount: numberOf(fields.amount),
-      });
-      this.contractSaved();
-      return true;
-    });
+    const outcome = await this.refreshContract(number);
+    if (typeof outcome === 'object') runInAction(() => this.showFailure(outcome));
+    return outcome === 'saved';
   }
 
   /** Removes the selected contract and selects the first one left; the last one stays. */
@@ -438,13 +452,80 @@ export class AuthStore extends BaseStore {
     return pattern.test(this.contractNumber);
   }
 
+  /** Stops every request the sign-in screens wait for; what was typed stays. */
+  cancelWait(): void {
+    this.#waits.cancelAll();
+    this.loading = false;
+    this.confirmPin = '';
+  }
+
   // ---- helpers ----------------------------------------------------------------------------
+
+  private send<T>(
+    path: BackendPath,
+    fields: Record<string, unknown>,
+  ): Promise<RequestResult<BackendAnswer<T>>> {
+    return this.#waits.run((signal) => backendRequest<T>(path, fields, { signal }));
+  }
+
+  /** The detailed refresh of one contract: saved, refused (silently), or the request failed. */
+  private async refreshContract(number: string): Promise<'saved' | 'refused' | RequestFailure> {
+    this.loading = true;
+    const result = await this.validate(number, false);
+    return runInAction(() => {
+      this.loading = false;
+      if (!result.ok) {
+        if (result.reason !== 'cancelled') this.markStale(number);
+        return result;
+      }
+      if (result.data.error.code !== CODE_OK) return 'refused';
+      const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
+      const fields = isRecord(info.fields) ? info.fields : {};
+      this.storeContract(number, {
+        fio: textOf(fields.FIO),
+        balance: numberOf(fields.Balance),
+        amount: numberOf(fields.amount),
+      });
+      this.contractSaved();
+      return 'saved';
+    });
+  }
+
+  /**
+   * The contract look-up did not get through: the session stays and the subscriber may try
+   * again. A refusal with contracts already known changes nothing and says nothing.
+   */
+  private lookupFailed(outcome: RequestFailure | BackendError): void {
+    if ('ok' in outcome) {
+      if (outcome.reason === 'cancelled') return;
+      this.markStale();
+    } else {
+      if (outcome.code === CODE_NO_SESSION) {
+        this.getStore('navigation').reset('login');
+        showErrorAlert(this.texts(), codeAndMessage(outcome));
+        return;
+      }
+      if (this.getStore('paymentStore').contract.length > 0) return;
+    }
+    const texts = this.texts();
+    const message =
+      'ok' in outcome
+        ? t(APP_TEXTS.contractsLookupFailed, texts.language)
+        : codeAndMessage(outcome);
+    showAlert(t(texts.schemaAuthScreenLang.error, texts.language), message, [
+      { text: t(texts.schemaAuthScreenLang.buttonTitleCancel, texts.language) },
+      {
+        text: t(texts.schemaAuthScreenLang.buttonTitleRetry, texts.language),
+        onPress: () => void this.getAllContracts(),
+      },
+    ]);
+  }
 
   private validate(
     account: string,
     clearAnswer: boolean,
   ): Promise<RequestResult<BackendAnswer<ValidationAnswer>>> {
-    return backendRequest<ValidationAnswer>('/transaction/valid', {
+    return this.send<ValidationAnswer>('/transaction/valid', {
       authToken: this.authToken,
       lang: this.language(),
       service_id: SERVICE_ID[APP_NAME],
@@ -455,8 +536,21 @@ export class AuthStore extends BaseStore {
     });
   }
 
+  /**
+   * A refresh that got no answer: the records keep their last known values, marked so that the
+   * main screen says when they were fetched. Without a number, every record.
+   */
+  private markStale(number?: string): void {
+    const paymentStore = this.getStore('paymentStore');
+    const stale = paymentStore.contract.filter((c) => number === undefined || c.number === number);
+    if (stale.length === 0) return;
+    for (const contract of stale) contract.stale = true;
+    void this.saveContractToStore(paymentStore.contract);
+  }
+
   /** Updates every record of the number, or appends a new one when none matches. */
-  private storeContract(number: string, values: ContractValues): void {
+  private storeContract(number: string, answered: ContractValues): void {
+    const values = { ...answered, fetchedAt: Date.now(), stale: false };
     const paymentStore = this.getStore('paymentStore');
     const matching = paymentStore.contract.filter((contract) => contract.number === number);
     if (matching.length > 0) {
@@ -492,8 +586,8 @@ export class AuthStore extends BaseStore {
     }
   }
 
-  private showFailure(): void {
-    if (this.#failureAlertOpen) return;
+  private showFailure(failure: RequestFailure): void {
+    if (failure.reason === 'cancelled' || this.#failureAlertOpen) return;
     this.#failureAlertOpen = true;
     showErrorAlert(this.texts(), unknownErrorText(this.texts()), () => {
       this.#failureAlertOpen = false;

@@ -49,6 +49,8 @@ describe('sign-out', () => {
     await stores.user.logOut();
     expect(storage.items.size).toBe(0);
     expect(secureStorage.items.size).toBe(0);
+    // Nothing sealed before sign-out opens after it.
+    expect(secureStorage.renewals).toBe(1);
     expect(routes(stores)).toEqual(['auth']);
     expect(stores.auth).toMatchObject({
       phone: '+380',

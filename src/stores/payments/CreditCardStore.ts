@@ -18,7 +18,12 @@ export class CreditCardStore extends BaseStore {
       expDate: observable,
       cvv: observable,
       clear: actionBound,
+      changeInput: actionBound,
     });
+  }
+
+  changeInput(field: 'cardNumber' | 'expDate' | 'cvv', value: string): void {
+    this[field] = value;
   }
 
   clear(): void {

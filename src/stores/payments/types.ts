@@ -11,6 +11,10 @@ export interface ContractRecord {
   balance: number;
   /** Recommended payment in hryvnias. */
   amount: number;
+  /** When the values were last answered (ms since 1970); absent for records kept from before. */
+  fetchedAt?: number;
+  /** The last refresh got no answer: the values are the last known ones. */
+  stale?: boolean;
 }
 
 /** Kind of payment: 0 card entered once, 1 saved card, 2 Masterpass card. */

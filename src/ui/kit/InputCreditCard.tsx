@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputInstance,
+} from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 
@@ -13,6 +21,11 @@ export interface InputCreditCardProps {
   /** "cardNumber", "cvv", any other text for the expiry date; absent for a plain field. */
   slug?: string;
   autoFocus?: boolean;
+  /** What a screen reader calls the field. */
+  label?: string;
+  inputRef?: Ref<TextInputInstance>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
 }
 
 /** Card number, CVV or expiry date in light text on a dark background. */
@@ -23,6 +36,10 @@ export const InputCreditCard = observer(function InputCreditCard({
   keyboardType,
   slug,
   autoFocus = false,
+  label,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
 }: InputCreditCardProps) {
   const { color, font } = useStore('appData').styleVariables;
   const masked = useCardField(slug, value, onChangeText);
@@ -46,6 +63,10 @@ export const InputCreditCard = observer(function InputCreditCard({
     <View style={[styles.block, { borderBottomColor: color.colorLight }, styles.underline]}>
       <TextInput
         {...masked}
+        ref={inputRef}
+        aria-label={label ?? placeholder}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
         placeholderTextColor={color.textLight}
         autoFocus={autoFocus}
@@ -64,6 +85,7 @@ export const InputCreditCard = observer(function InputCreditCard({
 const styles = StyleSheet.create({
   block: { minHeight: 40, justifyContent: 'center' },
   underline: { borderBottomWidth: 0.5 },
-  masked: { textAlign: 'center', paddingVertical: 6 },
+  // The underline marks the field: no focus ring around it in a browser.
+  masked: { textAlign: 'center', paddingVertical: 6, outlineStyle: 'solid', outlineWidth: 0 },
   plain: { color: '#ffffff', fontSize: 24, textAlign: 'center' },
 });

@@ -38,3 +38,6 @@ export {
   PHONE_MASK,
 } from './mask';
 export { accentColor, authTextColor } from './themeColors';
+export { WaitNotice, WAIT_NOTICE_MS } from './WaitNotice';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ErrorScreen } from './ErrorScreen';

@@ -1,28 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { Layout, usePulse } from '@/ui/kit';
+import { Layout, usePulse, WaitNotice } from '@/ui/kit';
+
+export interface LogoLoaderProps {
+  /** Offered after a few seconds of waiting: stops the wait. */
+  onCancel?: () => void;
+}
 
 /** The waiting view in place of a screen: the brand logo pulsing until the screen replaces it. */
-export const LogoLoader = observer(function LogoLoader() {
+export const LogoLoader = observer(function LogoLoader({ onCancel }: LogoLoaderProps) {
   const { APP_IMAGES } = useStore('appData');
   const scale = usePulse();
 
   return (
-    <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID="logoLoader">
-      <Layout center>
-        <Image
-          source={APP_IMAGES.logoLoader ?? APP_IMAGES.logo}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-      </Layout>
-    </Animated.View>
+    <View style={styles.fill} testID="logoLoader" aria-busy>
+      <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
+        <Layout center>
+          <Image
+            source={APP_IMAGES.logoLoader ?? APP_IMAGES.logo}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </Layout>
+      </Animated.View>
+      {onCancel ? (
+        <View style={styles.notice}>
+          <WaitNotice onCancel={onCancel} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { width: 150, height: 150 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
-import { finishLoading, postFromPage, shownPages } from '@/platform/webview/fake';
+import { failLoading, finishLoading, postFromPage, shownPages } from '@/platform/webview/fake';
 import { routes } from '@/test/app';
 import { renderWithStores } from '@/ui/kit/testing';
 
@@ -89,5 +89,13 @@ describe('Modal3DS', () => {
     // A late post of the closed page is dropped by the store too.
     await act(() => stores.paymentStore.finish3ds('{"error":{"code":0},"token":"late"}'));
     expect(stores.paymentStore.showPaymentSuccess).toBe(false);
+  });
+
+  it('a page that cannot be opened says so and leaves the checkout ready to pay again', async () => {
+    const stores = await shown();
+    await act(() => failLoading('HTTP 500'));
+    expect(stores.paymentStore).toMatchObject({ show3ds: false, loading: false });
+    expect(shownAlerts[0]?.message).toMatch(/Сторінка банку не відкрилася/);
+    expect(routes(stores)).toEqual(['freeCard']);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hideKeyboard, showKeyboard } from '@/platform/keyboard/fake';
 import { shownAlerts } from '@/platform/alert/fake';
 import { flushPromises, installFakeFetch, releaseHeldRequests } from '@/test/fakeFetch';
+import { WAIT_NOTICE_MS } from '@/ui/kit';
 import { DEFAULT_KEYBOARD_ANIMATION_MS } from '@/ui/kit/AnimatedLogo';
 import { renderWithStores } from '@/ui/kit/testing';
 
@@ -51,6 +52,29 @@ describe('AuthScreen', () => {
     });
     expect(shownAlerts).toHaveLength(1);
     expect(phoneField()).toHaveDisplayValue('+38 (099) 123-45-67');
+  });
+
+  it('a wait that goes on says so and offers Cancel, which brings back the number typed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { stores } = await renderWithStores(<AuthScreen />);
+    releaseHeldRequests();
+    const { calls } = installFakeFetch({ '/user/auth': { pending: true } });
+    await fireEvent.changeText(phoneField(), '+38 (099) 123-45-67');
+    await fireEvent.press(continueButton());
+    await act(async () => {
+      for (let i = 0; i < 100 && calls.length === 0; i += 1) await flushPromises();
+    });
+    expect(screen.getByTestId('logoLoader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('waitNotice')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(WAIT_NOTICE_MS));
+    expect(screen.getByText('Відповіді ще немає. Можна зачекати або скасувати.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Скасувати' }));
+    await act(() => flushPromises());
+    expect(phoneField()).toHaveDisplayValue('+38 (099) 123-45-67');
+    expect(stores.auth.loading).toBe(false);
+    expect(shownAlerts).toEqual([]);
+    jest.useRealTimers();
   });
 
   it('the footer goes while the keyboard is up and comes back with it down', async () => {

@@ -32,7 +32,7 @@ export const AuthScreen = observer(function AuthScreen() {
     auth.changeInput('phone', next),
   );
 
-  if (auth.loading) return <LogoLoader />;
+  if (auth.loading) return <LogoLoader onCancel={auth.cancelWait} />;
 
   const complete = auth.phone.length === PHONE_MASK.length;
   const signIn = () => {

@@ -35,7 +35,7 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
     auth.changeInput('contractNumber', number),
   );
 
-  if (auth.loading) return <LogoLoader />;
+  if (auth.loading) return <LogoLoader onCancel={auth.cancelWait} />;
 
   const textColor = authTextColor(color);
   const closeError = () =>

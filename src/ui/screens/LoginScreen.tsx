@@ -92,7 +92,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </CentredArea>
       {restore ? <ResetPasswordButton /> : null}
       <ModalResetPassword />
-      {auth.loading ? <BusyOverlay /> : null}
+      {auth.loading ? <BusyOverlay onCancel={auth.cancelWait} /> : null}
     </SignInLayout>
   );
 });

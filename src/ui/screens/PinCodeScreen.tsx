@@ -54,7 +54,7 @@ export const PinCodeScreen = observer(function PinCodeScreen() {
         </View>
       </CentredArea>
       <PinMismatchDialog />
-      {auth.loading ? <BusyOverlay /> : null}
+      {auth.loading ? <BusyOverlay onCancel={auth.cancelWait} /> : null}
     </SignInLayout>
   );
 });

@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, ButtonFull, FooterImage, SMS_CODE_FIELD, useFieldEdit } from '@/ui/kit';
+import {
+  AnimatedLogo,
+  ButtonFull,
+  FooterImage,
+  SMS_CODE_FIELD,
+  useFieldEdit,
+  WaitNotice,
+} from '@/ui/kit';
 import { authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals';
 
@@ -69,6 +76,7 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
             loading={auth.loading}
             onPress={auth.cancelLogin}
           />
+          {auth.loading ? <WaitNotice onCancel={auth.cancelWait} /> : null}
         </View>
         <FooterImage black={footerLogosBlack()} customStyle={styles.footer} />
       </KeyboardArea>

@@ -2,14 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { WaitNotice } from '@/ui/kit';
 import { accentColor } from '@/ui/kit/themeColors';
 
 /** A dimmed layer with a spinner over the whole screen; it takes every touch while shown. */
-export const BusyOverlay = observer(function BusyOverlay() {
+export const BusyOverlay = observer(function BusyOverlay({
+  onCancel,
+}: {
+  /** Offered after a few seconds of waiting: stops the wait. */
+  onCancel?: () => void;
+}) {
   const { color } = useStore('appData').styleVariables;
   return (
     <View style={styles.layer} testID="busyOverlay" aria-busy>
       <ActivityIndicator size="large" color={accentColor(color)} />
+      {onCancel ? (
+        <View style={styles.notice}>
+          <WaitNotice onCancel={onCancel} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -21,4 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDevServer } from './devServer';
+import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, pressPin } from './journeys';
+
+const NEW_PIN = '2468';
+const RESTORED_PIN = '4321';
+const ONE_TIME_CODE = '111111';
+
+test.beforeEach(async ({ request }) => resetDevServer(request));
+
+/** Records every policy violation the page reports, from its first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+/** Everything the browser keeps for the page: both web storages, IndexedDB and cookies. */
+function keptByBrowser(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const kept: string[] = [document.cookie];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i) ?? '';
+        kept.push(key, store.getItem(key) ?? '');
+      }
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const all = db.transaction(storeName).objectStore(storeName).getAll();
+        const values = await new Promise<unknown[]>((resolve) => {
+          all.onsuccess = () => resolve(all.result);
+        });
+        kept.push(...values.map((value) => JSON.stringify(value) ?? String(value)));
+      }
+      db.close();
+    }
+    return kept;
+  });
+}
+
+/**
+ * Whether `text` holds `secret`: a token anywhere, a short code as a word of its own (the digits of
+ * a PIN inside a longer number or a file hash are no leak).
+ */
+function holds(text: string, secret: string): boolean {
+  if (secret.length > 8) return text.includes(secret);
+  return text.split(/[^0-9A-Za-z]+/).includes(secret);
+}
+
+test('the app runs under its policy: scripts of its own origin only, nothing blocked', async ({
+  page,
+}) => {
+  const violations = await watchPolicy(page);
+  const response = await page.goto('/');
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("frame-ancestors 'none'");
+  const scripts = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+  expect(scripts).toMatch(/^'self'/);
+  expect(scripts).not.toMatch(/unsafe-inline|'unsafe-eval'|\*/);
+  expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+
+  await enterPhone(page, DEMO_PHONE_DIGITS);
+  await pressPin(page, DEMO_PIN);
+  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  expect(await violations()).toEqual([]);
+});
+
+test('after registration, sign-in and PIN restoration no secret is in storage, the console or an address', async ({
+  page,
+}) => {
+  const secrets = new Set([DEMO_PIN, NEW_PIN, RESTORED_PIN, ONE_TIME_CODE]);
+  const console: string[] = [];
+  const addresses: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  page.on('request', (request) => addresses.push(decodeURIComponent(request.url())));
+  page.on('response', async (response) => {
+    if (!/\/user\/(auth|updateinfo)$/.test(response.url())) return;
+    const answer = (await response.json().catch(() => ({}))) as { authToken?: unknown };
+    if (typeof answer.authToken === 'string') secrets.add(answer.authToken);
+  });
+
+  // A new subscriber registers, then signs out.
+  await page.goto('/');
+  await enterPhone(page, '501112233');
+  await expect(page.getByText('Створіть PIN-код')).toBeVisible();
+  await pressPin(page, NEW_PIN);
+  await pressPin(page, NEW_PIN);
+  await page.getByPlaceholder('○ ○ ○ ○ ○ ○').pressSequentially(ONE_TIME_CODE);
+  await page.getByRole('button', { name: 'Підтвердити' }).click();
+  await page.getByPlaceholder('Номер договору').pressSequentially('100003');
+  await page.getByRole('button', { name: 'Увійти' }).click();
+  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^(Menu|Меню)$/ }).click();
+  await page.getByRole('menuitem', { name: 'Вихід з додатку' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
+
+  // The registered subscriber signs in, comes back later and restores the PIN.
+  await enterPhone(page, DEMO_PHONE_DIGITS);
+  await pressPin(page, DEMO_PIN);
+  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await page.reload();
+  await page.getByRole('button', { name: 'Забули пароль?' }).click();
+  await page.getByRole('button', { name: 'Надіслати SMS' }).click();
+  await page.getByPlaceholder('● ● ● ● ● ●').pressSequentially(ONE_TIME_CODE);
+  await page.getByPlaceholder('● ● ● ●').pressSequentially(RESTORED_PIN);
+  await expect(page.getByText('main', { exact: true })).toBeVisible();
+
+  expect(secrets.size).toBeGreaterThan(4);
+  const kept = await keptByBrowser(page);
+  const leaks = [...secrets].flatMap((secret) => [
+    ...kept.filter((text) => holds(text, secret)).map((text) => `storage: ${text}`),
+    ...console.filter((text) => holds(text, secret)).map((text) => `console: ${text}`),
+    ...addresses.filter((text) => holds(text, secret)).map((text) => `address: ${text}`),
+  ]);
+  expect(leaks).toEqual([]);
+});

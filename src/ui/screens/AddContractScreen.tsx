@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { ButtonFull, Layout } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
+
+import { contractNumberLimits } from './signIn/brandRules';
+import { KeyboardArea } from './signIn/KeyboardArea';
+import { useAuthText } from './signIn/useAuthText';
+
+/** One more contract, by its number. */
+export const AddContractScreen = observer(function AddContractScreen() {
+  const auth = useStore('auth');
+  const { color, font } = useStore('appData').styleVariables;
+  const text = useAuthText();
+  const { maxLength, minLength } = contractNumberLimits();
+
+  useEffect(() => {
+    auth.changeInput('contractNumber', '');
+  }, [auth]);
+
+  const canAdd = auth.contractNumber.length >= minLength;
+  const add = () => {
+    if (canAdd && !auth.loading) void auth.saveContractNumber(auth.contractNumber);
+  };
+
+  return (
+    <Layout>
+      <KeyboardArea contentStyle={styles.column}>
+        <View style={styles.form}>
+          <TextInput
+            value={auth.contractNumber}
+            onChangeText={(typed) => auth.changeInput('contractNumber', typed.slice(0, maxLength))}
+            placeholder={text('contractNumber')}
+            placeholderTextColor={color.textSub}
+            selectionColor={accentColor(color)}
+            aria-label={text('contractNumber')}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="characters"
+            returnKeyType="done"
+            onSubmitEditing={add}
+            maxLength={maxLength}
+            style={[
+              styles.input,
+              {
+                color: color.textMain,
+                borderBottomColor: color.textMain,
+                fontSize: font.size.fs20,
+              },
+            ]}
+          />
+          <ButtonFull
+            label={text('addContractNumber')}
+            isDisabled={!canAdd}
+            loading={auth.loading}
+            onPress={add}
+          />
+        </View>
+      </KeyboardArea>
+    </Layout>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'center' },
+  form: { width: '100%', paddingBottom: 40 },
+  input: {
+    width: '80%',
+    height: 50,
+    alignSelf: 'center',
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    marginBottom: 30,
+    // The underline marks the field: no focus ring around it in a browser.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+
+import { stackOf } from '@/core/navigationState';
+import type { Stores } from '@/core/registry';
+import type { RouteName } from '@/core/routes';
+import { useStore } from '@/core/StoreContext';
+import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
+
+/** Where the subscriber starts over after a failure: main in a session, else the first screen. */
+export function startRoute(auth: Stores['auth']): RouteName {
+  if (auth.authToken !== '') return 'main';
+  return auth.isAuthorised ? 'login' : 'auth';
+}
+
+/** The way back from a screen that failed: the screen before it, or a fresh start. */
+const ScreenFailed = observer(function ScreenFailed({ retry }: { retry: () => void }) {
+  const navigation = useStore('navigation');
+  const auth = useStore('auth');
+  const { language } = useStore('appConstructor');
+  const back = () => {
+    if (stackOf(navigation.state).routes.length > 1) navigation.goBack();
+    else navigation.reset(startRoute(auth));
+    retry();
+  };
+  return <ErrorScreen language={language} onBack={back} />;
+});
+
+/** A screen of the navigator inside an error boundary of its own. */
+export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GuardedScreen(props: P) {
+    return (
+      <ErrorBoundary fallback={(retry) => <ScreenFailed retry={retry} />}>
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
