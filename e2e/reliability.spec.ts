@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { failNext, resetDevServer, type FailureMode } from './devServer';
-import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, pressPin, screenshot } from './journeys';
+import {
+  DEMO_PHONE_DIGITS,
+  DEMO_PIN,
+  enterPhone,
+  expectRoute,
+  pressPin,
+  screenshot,
+} from './journeys';
 
 const STILL_WAITING = 'Відповіді ще немає. Можна зачекати або скасувати.';
 
@@ -51,7 +58,7 @@ test('a PIN sign-in that hangs offers Cancel, and the PIN can be typed again', a
   await expect(page.getByTestId('pinDotFilled')).toHaveCount(0);
 
   await pressPin(page, DEMO_PIN);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectRoute(page, 'main');
 });
 
 const LOOKUP_FAULTS: FailureMode[] = ['drop', 'status500', 'notJson', 'empty', 'unknownCode'];
@@ -71,7 +78,7 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
-    await expect(page.getByText('main', { exact: true })).toBeVisible();
+    await expectRoute(page, 'main');
     const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
     expect(JSON.parse(stored ?? '[]')).toEqual([
       expect.objectContaining({ number: '100001' }),
