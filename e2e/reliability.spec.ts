@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { failNext, resetDevServer, type FailureMode } from './devServer';
-import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, pressPin, screenshot } from './journeys';
+import {
+  DEMO_PHONE_DIGITS,
+  DEMO_PIN,
+  enterPhone,
+  expectMainScreen,
+  pressPin,
+  screenshot,
+} from './journeys';
 
 const STILL_WAITING = 'Відповіді ще немає. Можна зачекати або скасувати.';
 
@@ -51,7 +58,7 @@ test('a PIN sign-in that hangs offers Cancel, and the PIN can be typed again', a
   await expect(page.getByTestId('pinDotFilled')).toHaveCount(0);
 
   await pressPin(page, DEMO_PIN);
-  await expect(page.getByText('main', { exact: true })).toBeVisible();
+  await expectMainScreen(page);
 });
 
 const LOOKUP_FAULTS: FailureMode[] = ['drop', 'status500', 'notJson', 'empty', 'unknownCode'];
@@ -71,11 +78,14 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
-    await expect(page.getByText('main', { exact: true })).toBeVisible();
-    const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
-    expect(JSON.parse(stored ?? '[]')).toEqual([
-      expect.objectContaining({ number: '100001' }),
-      expect.objectContaining({ number: '100002' }),
-    ]);
+    await expectMainScreen(page);
+    // Both refreshes land, in whichever order their answers come.
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
+        const list = JSON.parse(stored ?? '[]') as { number: string }[];
+        return list.map((contract) => contract.number).sort();
+      })
+      .toEqual(['100001', '100002']);
   });
 }
