@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/icon/adaptive-icon.png',
       backgroundColor: '#0364b4',
     },
+    // Receipts go to the public Downloads; only Android 9 and older ask for it.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: {
     name: build.appName,

@@ -34,3 +34,35 @@ export async function signInAsDemo(page: Page): Promise<void> {
 export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Оплата', exact: true })).toBeVisible();
 }
+
+/** The route the navigation store reports, whatever screen (or placeholder) it shows. */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId(`route-${route}`)).toHaveCount(1);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+}
+
+/** Every drawer entry of the brand opens its route; the header's back returns to `main`. */
+export async function walkDrawer(page: Page, entries: [label: string, route: string][]) {
+  for (const [label, route] of entries) {
+    await openDrawer(page);
+    await page.getByRole('menuitem', { name: label }).click();
+    await expectRoute(page, route);
+    if (route === 'main') continue;
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expectRoute(page, 'main');
+  }
+}
+
+export const MAIN_DRAWER_ENTRIES: [string, string][] = [
+  ['Головна', 'main'],
+  ['Повідомлення', 'notifications'],
+  ['Новини', 'news'],
+  ['Історія  оплат', 'paymentHistory'],
+  ['Налаштування', 'settings'],
+  ['Платіжні карти', 'savedCard'],
+  ["Зв'язатися", 'contacts'],
+];

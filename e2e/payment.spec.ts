@@ -230,3 +230,57 @@ test('a refresh that fails shows the last known balance as of its time', async (
   await expect(page.getByText('Не вдалося оновити дані')).toBeVisible();
   await screenshot(page, 'main-stale');
 });
+
+test.describe('a bank page that does not open', () => {
+  for (const [fault, answer] of [
+    ['answers 500', { status: 500, body: 'Internal Server Error' }],
+    ['drops the connection', undefined],
+  ] as const) {
+    test(`${fault}: the dialog closes with a message and PAY works again`, async ({ page }) => {
+      await signInAsDemo(page);
+      await expectMainScreen(page);
+      await openCheckout(page);
+      await typeCard(page, '4111 1111 1111 1111');
+      let failing = true;
+      await page.route('**/3ds/**', async (route) => {
+        if (!failing) return route.continue();
+        failing = false;
+        return answer ? route.fulfill(answer) : route.abort('connectionreset');
+      });
+      await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Сторінка банку не відкрилася');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator(BANK_PAGE)).toHaveCount(0);
+      await expect(page.getByLabel('Номер картки')).toHaveValue('4111 1111 1111 1111');
+      await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
+      await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+    });
+  }
+});
+
+test('the payment road at 412x915', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  await pickContract(page, '100001');
+  await screenshot(page, 'main-412');
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await screenshot(page, 'payment-412');
+  await page.getByRole('button', { name: 'Оплата карткою' }).click();
+  await typeCard(page, '4111 1111 1111 1111');
+  await screenshot(page, 'freeCard-412');
+  await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
+  const bank = page.frameLocator(BANK_PAGE);
+  await expect(bank.locator('#code')).toBeVisible();
+  await screenshot(page, 'modal3ds-412');
+  await bank.locator('#code').fill('111111');
+  await bank.locator('#confirm').click();
+  await expect(page.getByText('Дякуємо :)')).toBeVisible();
+  await screenshot(page, 'payment-success-412');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await page.getByRole('button', { name: 'Додати договір' }).click();
+  await expect(page.getByLabel('Номер договору')).toBeFocused();
+  await screenshot(page, 'addContract-412');
+});

@@ -5,6 +5,7 @@ import {
   DEMO_PIN,
   enterPhone,
   expectMainScreen,
+  openDrawer,
   pressPin,
   screenshot,
   signInAsDemo,
@@ -77,7 +78,7 @@ test('a reload after sign-in lands on the PIN screen; sign-out from the drawer l
   await pressPin(page, DEMO_PIN);
   await expectMainScreen(page);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await openDrawer(page);
   const signOut = page.getByRole('menuitem', { name: 'Вихід з додатку' });
   await expect(signOut).toBeVisible();
   await screenshot(page, 'drawer');

@@ -11,6 +11,7 @@ import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
 import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
+import { currentRoute } from './navigationState';
 import { APP_NAME } from './config';
 import type { Stores } from './registry';
 import { StoreProvider } from './StoreContext';
@@ -60,6 +61,8 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
         />
       )}
       <AlertHost />
+      {/* The route the navigation store holds, for the browser tests to read. */}
+      <View testID={`route-${currentRoute(navigation.state)?.name ?? ''}`} aria-hidden />
     </View>
   );
 });

@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
   answer: `${PREFIX}answer`,
   touchIdUsed: `${PREFIX}touchidused${APP_NAME}`,
   cvvList: '@RcRxhjaOxdjt:xzhDpfx',
+  // Contract, amount and time of a payment left on the bank's page; never card data.
+  unfinishedPayment: `${PREFIX}unfinishedPayment`,
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

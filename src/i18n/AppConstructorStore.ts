@@ -40,6 +40,7 @@ export class AppConstructorStore extends BaseStore {
   // Not observable: read by components drawn only after start-up has installed the texts.
   schemaNoDataLang: SchemaField<Schemas['schemaNoDataLang']> = notInstalled();
   schemaCommonLang: SchemaField<Schemas['common']> = notInstalled();
+  schemaMyPaymentsLang: SchemaField<Schemas['schemaMyPaymentsLang']> = notInstalled();
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -75,6 +76,7 @@ export class AppConstructorStore extends BaseStore {
     this.schemalogOutLang = texts.schemalogOutLang;
     this.schemaNoDataLang = texts.schemaNoDataLang;
     this.schemaCommonLang = texts.common;
+    this.schemaMyPaymentsLang = texts.schemaMyPaymentsLang;
     return true;
   }
 

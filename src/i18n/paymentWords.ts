@@ -19,6 +19,11 @@ const PAYMENT_WORDS = {
     ru: 'Не удалось загрузить лимиты оплаты. Попробуйте позже.',
     en: 'Could not load the payment limits. Please try later.',
   },
+  commissionUnknown: {
+    uk: 'Не вдалося дізнатися комісію',
+    ru: 'Не удалось узнать комиссию',
+    en: 'Could not get the commission',
+  },
   cardNumberField: { uk: 'Номер картки', ru: 'Номер карты', en: 'Card number' },
   expiryField: { uk: 'Строк дії картки', ru: 'Срок действия карты', en: 'Card expiry date' },
   cvvField: { uk: 'CVV-код картки', ru: 'CVV-код карты', en: 'Card CVV code' },

@@ -488,6 +488,69 @@ export function buildSchemas(appName: string) {
     },
   } satisfies TextGroup;
 
+  // Texts of the saved cards, the history and receipts beyond those above: the names screen
+  // readers give the card-row controls, the fixed Ukrainian texts of the receipts, and the
+  // messages of failed receipts and unfinished payments in the UI language.
+  const schemaMyPaymentsLang = {
+    // Names of the card-row controls for screen readers.
+    cardActions: {
+      pay: { uk: 'Сплатити карткою', ru: 'Оплатить картой', en: 'Pay with card' },
+      card: { uk: 'Картка', ru: 'Карта', en: 'Card' },
+      edit: { uk: 'Перейменувати картку', ru: 'Переименовать карту', en: 'Rename card' },
+      remove: { uk: 'Видалити картку', ru: 'Удалить карту', en: 'Remove card' },
+      cvvSaved: { uk: 'CVV збережено', ru: 'CVV сохранен', en: 'CVV saved' },
+      forgetCvv: { uk: 'Забути CVV', ru: 'Забыть CVV', en: 'Forget CVV' },
+      nameRequired: {
+        uk: 'Введіть назву картки до 40 символів',
+        ru: 'Введите название карты до 40 символов',
+        en: 'Enter a card name of up to 40 characters',
+      },
+    },
+    empty: {
+      uk: 'Немає історії платежів',
+      ru: 'Немає історії платежів',
+      en: 'Немає історії платежів',
+    },
+    currency: { uk: 'грн', ru: 'грн', en: 'грн' },
+    receiptNotReady: {
+      uk: 'Квитанція ще не готова, спробуйте пізніше.',
+      ru: 'Квитанція ще не готова, спробуйте пізніше.',
+      en: 'Квитанція ще не готова, спробуйте пізніше.',
+    },
+    savedTitle: { uk: 'Успіх', ru: 'Успіх', en: 'Успіх' },
+    savedMessage: {
+      uk: 'Квитанція успішно завантажена',
+      ru: 'Квитанція успішно завантажена',
+      en: 'Квитанція успішно завантажена',
+    },
+    receiptFailed: {
+      uk: "Не вдалося завантажити квитанцію. Перевірте з'єднання та спробуйте ще раз.",
+      ru: 'Не удалось загрузить квитанцию. Проверьте соединение и попробуйте еще раз.',
+      en: 'The receipt could not be downloaded. Check the connection and try again.',
+    },
+    receiptOf: { uk: 'Квитанція від', ru: 'Квитанция от', en: 'Receipt of' },
+    shareReceiptOf: {
+      uk: 'Поділитися квитанцією від',
+      ru: 'Поделиться квитанцией от',
+      en: 'Share the receipt of',
+    },
+    shareTitle: { uk: 'Квитанція', ru: 'Квитанция', en: 'Receipt' },
+    refresh: { uk: 'Оновити', ru: 'Обновить', en: 'Refresh' },
+    unfinished: {
+      title: { uk: 'Незавершений платіж', ru: 'Незавершенный платеж', en: 'Unfinished payment' },
+      paid: {
+        uk: 'Платіж {amount} грн за договором {account} пройшов успішно.',
+        ru: 'Платеж {amount} грн по договору {account} прошел успешно.',
+        en: 'The payment of {amount} UAH for contract {account} went through.',
+      },
+      notPaid: {
+        uk: 'Платіж {amount} грн за договором {account} не було завершено. Ви можете сплатити ще раз.',
+        ru: 'Платеж {amount} грн по договору {account} не был завершен. Вы можете оплатить еще раз.',
+        en: 'The payment of {amount} UAH for contract {account} did not go through. You can pay again.',
+      },
+    },
+  } satisfies TextGroup;
+
   const schemalogOutLang = {
     title: { uk: 'Вихід', ru: 'Выход', en: 'Exit' },
     message: {
@@ -571,6 +634,7 @@ export function buildSchemas(appName: string) {
     schemaPaymentLang,
     schemalogOutLang,
     schemaNoDataLang,
+    schemaMyPaymentsLang,
   });
 }
 

@@ -1,7 +1,12 @@
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { HasHomeIndicator, NativeAnimationDriver, StatusBarClearance } from './types';
+import type {
+  HasHomeIndicator,
+  NativeAnimationDriver,
+  PullToRefresh,
+  StatusBarClearance,
+} from './types';
 
 // A phone whose screen reaches under a home indicator (or a gesture bar) has a bottom inset.
 export const hasHomeIndicator: HasHomeIndicator = () =>
@@ -12,3 +17,5 @@ export const NATIVE_ANIMATION_DRIVER: NativeAnimationDriver = true;
 // iOS: 20 points, 35 under a notch. Android draws edge to edge, so the bar's own height.
 export const statusBarClearance: StatusBarClearance = () =>
   Platform.OS === 'ios' ? (hasHomeIndicator() ? 35 : 20) : (StatusBar.currentHeight ?? 0);
+
+export const PULL_TO_REFRESH: PullToRefresh = true;

@@ -1,4 +1,9 @@
-import type { HasHomeIndicator, NativeAnimationDriver, StatusBarClearance } from './types';
+import type {
+  HasHomeIndicator,
+  NativeAnimationDriver,
+  PullToRefresh,
+  StatusBarClearance,
+} from './types';
 
 // A browser window has no home indicator of its own to leave room for.
 export const hasHomeIndicator: HasHomeIndicator = () => false;
@@ -8,3 +13,6 @@ export const NATIVE_ANIMATION_DRIVER: NativeAnimationDriver = false;
 
 // The browser's own bar is outside the page.
 export const statusBarClearance: StatusBarClearance = () => 0;
+
+// react-native-web draws no refresh control: a pull does nothing in a browser.
+export const PULL_TO_REFRESH: PullToRefresh = false;

@@ -6,3 +6,6 @@ export type NativeAnimationDriver = boolean;
 
 /** Room the header leaves above itself for the system status bar. */
 export type StatusBarClearance = () => number;
+
+/** Whether lists can be pulled down to refresh; where not, screens offer a refresh button. */
+export type PullToRefresh = boolean;

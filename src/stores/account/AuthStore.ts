@@ -193,6 +193,7 @@ export class AuthStore extends BaseStore {
     this.userId = userId;
     const paymentStore = this.getStore('paymentStore');
     void paymentStore.getService();
+    void paymentStore.checkUnfinishedPayment();
     if (paymentStore.contract.length === 0) {
       void this.getAllContracts();
       return;

@@ -68,6 +68,14 @@ describe('sign-out', () => {
   });
 });
 
+it('sign-out removes the signed-in flag before any other key', async () => {
+  const stores = await startedApp();
+  const removed = jest.spyOn(storage, 'removeItem');
+  await stores.user.logOut();
+  expect(removed.mock.calls[0]).toEqual([STORAGE_KEYS.isAuthorised]);
+  removed.mockRestore();
+});
+
 describe('answers that arrive after sign-out', () => {
   it.each<[string, string, (stores: Stores) => Promise<unknown>]>([
     [

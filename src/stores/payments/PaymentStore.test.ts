@@ -7,9 +7,10 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { failNext, resetDevServer, type FailureMode } from '@/test/devServer';
-import { recordRequests, sentTo, startSignedIn } from '@/test/app';
+import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
 import {
   CARDS,
+  confirmBankPage,
   EXPIRY,
   fillCheckout,
   linkedWallet,
@@ -387,6 +388,133 @@ describe('history', () => {
     expect(stores.paymentStore.history).toEqual([]);
     expect(stores.paymentStore.historyPage).toBe(0);
   });
+
+  it('a refresh while a page loads shows the first page once that page has ended', async () => {
+    const stores = await start();
+    const store = stores.paymentStore;
+    await store.historyTransaction();
+    await store.historyTransaction();
+    const sent = recordRequests();
+    await failNext('/backend/transaction/users', 'slow', 1, 300);
+    const late = store.historyTransaction();
+    const refreshing = store.refreshHistory();
+    expect(store.history).toEqual([]);
+    await Promise.all([late, refreshing]);
+    expect(sentTo(sent, '/transaction/users').map((request) => request.body.page)).toEqual([3, 1]);
+    expect([store.historyPage, store.history.length, store.historyLoading]).toEqual([1, 15, false]);
+  });
+
+  it('a refresh that cannot load keeps the list it had, and a retry loads it', async () => {
+    const stores = await start();
+    const store = stores.paymentStore;
+    await store.historyTransaction();
+    await store.historyTransaction();
+    await failNext('/backend/transaction/users', 'status500');
+    await store.refreshHistory();
+    expect(shownAlerts).toHaveLength(1);
+    expect([store.history.length, store.historyPage, store.historyLoading]).toEqual([30, 2, false]);
+    await store.refreshHistory();
+    expect([store.history.length, store.historyPage]).toEqual([15, 1]);
+  });
+
+  it('a refresh loads the first page even while another request of the store runs', async () => {
+    const stores = await start();
+    runInAction(() => stores.payment.changeInput('amount', '150'));
+    await failNext('/backend/transaction/valid', 'slow', 1, 300);
+    const validating = stores.paymentStore.validateTransaction();
+    await stores.paymentStore.refreshHistory();
+    expect(stores.paymentStore.history).toHaveLength(15);
+    // Its own request is still running: the payment buttons stay busy.
+    expect(stores.paymentStore.loading).toBe(true);
+    await validating;
+    expect(stores.paymentStore.loading).toBe(false);
+  });
+
+  it('the shared busy flag lasts until the last of its requests ends', async () => {
+    const stores = await start();
+    runInAction(() => stores.payment.changeInput('amount', '150'));
+    await failNext('/backend/transaction/valid', 'slow', 1, 300);
+    const validating = stores.paymentStore.validateTransaction();
+    await stores.paymentStore.getService();
+    expect(stores.paymentStore.loading).toBe(true);
+    await validating;
+    expect(stores.paymentStore.loading).toBe(false);
+  });
+});
+
+describe('a payment left on the bank page', () => {
+  async function leftOnBankPage(stores: Stores) {
+    fillCheckout(stores, CARDS.threeDSecure);
+    await stores.paymentStore.createTransaction();
+    await waitFor(() => stores.paymentStore.unfinishedPayment !== null, 'remembered');
+    await waitFor(() => storage.items.has(STORAGE_KEYS.unfinishedPayment), 'stored');
+    return stores.paymentStore.URL_3DS;
+  }
+
+  /** The app started again: nothing in memory, only what was stored. */
+  async function restarted(): Promise<Stores> {
+    const stores = await start();
+    expect(stores.paymentStore.unfinishedPayment).toBeNull();
+    return stores;
+  }
+
+  it.each([
+    ['confirmed on the page', true, 'went through'],
+    ['never confirmed', false, 'did not go through'],
+  ])(
+    'a payment %s is reported once at the next check, then forgotten',
+    async (_case, confirm, verdict) => {
+      const page = await leftOnBankPage(await start());
+      // Exactly these fields: no card data.
+      const stored = storage.items.get(STORAGE_KEYS.unfinishedPayment) ?? '';
+      expect(JSON.parse(stored)).toEqual({
+        phone: '380991234567',
+        account: '100001',
+        amount: 15000,
+        startedAt: expect.any(String),
+        transactionId: expect.any(Number),
+      });
+      if (confirm) await confirmBankPage(page);
+
+      const stores = await restarted();
+      await stores.paymentStore.checkUnfinishedPayment();
+      expect(shownAlerts).toEqual([
+        {
+          title: 'Unfinished payment',
+          message: expect.stringContaining(`150 UAH for contract 100001 ${verdict}`),
+          buttons: [{ text: 'OK' }],
+        },
+      ]);
+      shownAlerts.length = 0;
+      await stores.paymentStore.checkUnfinishedPayment();
+      expect(shownAlerts).toEqual([]);
+    },
+  );
+
+  it('a result read from the page forgets it; a history that cannot be read keeps it', async () => {
+    const first = await start();
+    await leftOnBankPage(first);
+    await failNext('/backend/transaction/users', 'drop');
+    await first.paymentStore.checkUnfinishedPayment();
+    expect(shownAlerts).toEqual([]);
+    expect(storage.items.get(STORAGE_KEYS.unfinishedPayment)).toBeTruthy();
+
+    await first.paymentStore.settleUnfinishedPayment();
+    const stores = await restarted();
+    await stores.paymentStore.checkUnfinishedPayment();
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('another subscriber signing in on the phone is not told', async () => {
+    await leftOnBankPage(await start());
+    const stores = await restarted();
+    runInAction(() => {
+      stores.auth.phone = '+38 (099) 765-43-21';
+    });
+    await stores.paymentStore.checkUnfinishedPayment();
+    expect(shownAlerts).toEqual([]);
+    expect(storage.items.get(STORAGE_KEYS.unfinishedPayment)).toBeFalsy();
+  });
 });
 
 describe('a request without a readable answer', () => {
@@ -394,7 +522,8 @@ describe('a request without a readable answer', () => {
     ['validation', '/transaction/valid', (s) => s.paymentStore.validateTransaction(), true],
     ['a payment', '/transaction/create', (s) => s.paymentStore.createTransaction(), true],
     ['the commission', '/transaction/valid', (s) => s.paymentStore.getComission(), false],
-    ['a history page', '/transaction/users', (s) => s.paymentStore.historyTransaction(), false],
+    // The history screen has nothing else to tell the subscriber the list did not load.
+    ['a history page', '/transaction/users', (s) => s.paymentStore.historyTransaction(), true],
   ];
   const MODES: FailureMode[] = ['drop', 'status500', 'notJson'];
   const CASES = ACTIONS.flatMap(([name, ...rest]) =>

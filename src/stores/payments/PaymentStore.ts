@@ -11,6 +11,7 @@ import {
 import { backendRequest } from '@/backend/appBackend';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
+import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
@@ -20,12 +21,14 @@ import { readBankResult } from './bankResult';
 import { adviceText, explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
+import { isInHistory, parseUnfinishedPayment, type UnfinishedPayment } from './unfinishedPayment';
 
 const HISTORY_PER_PAGE = 15;
 
 interface PaymentAnswer {
   result?: unknown;
   url3ds?: unknown;
+  transaction_id?: unknown;
 }
 
 interface CommissionAnswer {
@@ -45,6 +48,11 @@ interface HistoryAnswer {
 export function toKopecks(amount: string | number | null): number {
   const kopecks = Math.round(Number(amount ?? 0) * 100);
   return Number.isSafeInteger(kopecks) ? kopecks : 0;
+}
+
+/** Hryvnias from kopecks, as the history and the notices show them: 15050 is "150.5". */
+export function hryvnias(kopecks: number): string {
+  return String(kopecks / 100);
 }
 
 /** Service data, the contract list, payments of all three kinds and the payment history. */
@@ -69,6 +77,15 @@ export class PaymentStore extends BaseStore {
   activeContract: Partial<ContractRecord> = {};
   /** Token of a payment completed through the 3-D Secure page. */
   paymentToken: string | undefined = undefined;
+  /** A history page of this store is loading (`loading` is shared with other requests). */
+  historyLoading = false;
+  /** A payment whose bank page opened and whose result the app never read. */
+  unfinishedPayment: UnfinishedPayment | null = null;
+
+  /** Requests setting `loading` still running: it stays set until the last of them ends. */
+  #busy = 0;
+  /** The history page being loaded, so that a refresh can wait for it. */
+  #historyLoad: Promise<void> | null = null;
 
   /** A payment request is running: a second press must not pay twice. */
   #paying = false;
@@ -95,12 +112,17 @@ export class PaymentStore extends BaseStore {
       contract: observable,
       activeContract: observable,
       paymentToken: observable,
+      historyLoading: observable,
+      unfinishedPayment: observableRef,
       getService: action,
       validateTransaction: actionBound,
       getComission: actionBound,
       createTransaction: actionBound,
       historyTransaction: actionBound,
       resetHistory: actionBound,
+      refreshHistory: actionBound,
+      settleUnfinishedPayment: actionBound,
+      checkUnfinishedPayment: actionBound,
       selectContract: actionBound,
       setCommission: actionBound,
       setPayType: actionBound,
@@ -116,28 +138,32 @@ export class PaymentStore extends BaseStore {
     this.#paying = false;
     this.#commissionRequests = 0;
     this.commissionLoading = false;
+    // The history page of the ended session never answers: a refresh must not wait for it.
+    this.#busy = 0;
+    this.#historyLoad = null;
+    this.historyLoading = false;
   }
 
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
   async getService(): Promise<void> {
-    this.loading = true;
+    this.begin();
     const result = await backendRequest<ServiceData>('/service/get', {
       lang: this.getStore('appConstructor').language,
       service_id: SERVICE_ID[APP_NAME],
     });
     runInAction(() => {
       if (result.ok && result.data.error.code === 0) this.serviceData = result.data;
-      this.loading = false;
+      this.end();
     });
   }
 
   /** Checks contract and amount with the back end and opens the card form when it accepts them. */
   async validateTransaction(): Promise<void> {
     const texts = this.getStore('appConstructor');
-    this.loading = true;
+    this.begin();
     const result = await backendRequest('/transaction/valid', this.paymentFields());
     runInAction(() => {
-      this.loading = false;
+      this.end();
       if (!result.ok) {
         showRequestFailed(texts);
         return;
@@ -186,19 +212,18 @@ export class PaymentStore extends BaseStore {
     this.#paying = true;
     const tokenCard = this.getStore('tokenCard');
     const paidWith: CvvPair = { token_card_id: tokenCard.token_card_id, cvv: tokenCard.cvv };
-    this.loading = true;
+    const fields = this.paymentFields();
+    this.begin();
     // A token left by an earlier 3-D Secure payment must not be taken for this payment's.
     this.paymentToken = undefined;
     const result = await backendRequest<PaymentAnswer>('/transaction/create', {
-      ...this.paymentFields(),
+      ...fields,
       billing: this.billing(payType),
     });
     this.#paying = false;
 
     if (!result.ok) {
-      runInAction(() => {
-        this.loading = false;
-      });
+      runInAction(() => this.end());
       // Whether the payment was made is unknown: say so, not just that something went wrong.
       showRefusal(
         texts,
@@ -211,7 +236,7 @@ export class PaymentStore extends BaseStore {
     const url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
     runInAction(() => {
       this.getStore('modals').modalCVV = false;
-      this.loading = false;
+      this.end();
     });
 
     if (code === 0 && answer.result) {
@@ -225,6 +250,16 @@ export class PaymentStore extends BaseStore {
       runInAction(() => {
         this.URL_3DS = url3ds;
         this.show3ds = true;
+      });
+      void this.rememberUnfinishedPayment({
+        phone: this.getStore('auth').phone.replace(/\D/g, ''),
+        account: String(fields.fields.account ?? ''),
+        amount: fields.amount,
+        startedAt: new Date().toISOString(),
+        transactionId:
+          typeof answer.transaction_id === 'number' || typeof answer.transaction_id === 'string'
+            ? answer.transaction_id
+            : undefined,
       });
       // Queued together: the list is forgotten, then holds the card on its page and nothing else.
       const cvvWork = [tokenCard.forgetAllCvv()];
@@ -265,6 +300,8 @@ export class PaymentStore extends BaseStore {
   finish3ds(posted: string): void {
     if (!this.show3ds) return;
     const result = readBankResult(posted);
+    // The page has told how the payment ended: nothing is left to report later.
+    void this.settleUnfinishedPayment();
     if (result.code === 0) {
       this.paymentToken = result.token;
       this.show3ds = false;
@@ -332,28 +369,44 @@ export class PaymentStore extends BaseStore {
   }
 
   /** Loads the next page of the history, unless the last one is loaded or a request runs. */
-  async historyTransaction(): Promise<void> {
-    if (this.historyPage >= this.historyLastPage || this.loading) return;
-    this.loading = true;
+  historyTransaction(): Promise<void> {
+    if (this.historyPage >= this.historyLastPage || this.loading) return Promise.resolve();
+    const load = this.loadHistoryPage()
+      .then(() => undefined)
+      .finally(() => {
+        if (this.#historyLoad === load) this.#historyLoad = null;
+      });
+    this.#historyLoad = load;
+    return load;
+  }
+
+  /**
+   * Empties the history and loads its first page, also when a page is still loading (that late
+   * page is dropped, then the first is asked for) or another request of the store runs: after a
+   * refresh the first page is always shown.
+   */
+  async refreshHistory(): Promise<void> {
+    const running = this.#historyLoad;
+    const before = {
+      history: this.history,
+      historyPage: this.historyPage,
+      historyLastPage: this.historyLastPage,
+    };
+    this.resetHistory();
     const generation = this.#historyGeneration;
-    const page = this.historyPage + 1;
-    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
-      authToken: this.getStore('auth').authToken,
-      per_page: HISTORY_PER_PAGE,
-      page,
-      phone: this.getStore('auth').phone,
-      status_filter: 'e',
-      lang: this.getStore('appConstructor').language,
+    if (running) await running;
+    if (this.#historyLoad) return this.#historyLoad;
+    const load = this.loadHistoryPage().then((loaded) => {
+      // A refresh that could not load keeps the list it had.
+      if (!loaded && generation === this.#historyGeneration && this.history.length === 0) {
+        runInAction(() => Object.assign(this, before));
+      }
     });
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok || result.data.error.code !== 0) return;
-      if (generation !== this.#historyGeneration) return;
-      const { current_page, last_page, data } = result.data;
-      this.historyPage = typeof current_page === 'number' ? current_page : page;
-      if (typeof last_page === 'number') this.historyLastPage = last_page;
-      if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+    const tracked = load.finally(() => {
+      if (this.#historyLoad === tracked) this.#historyLoad = null;
     });
+    this.#historyLoad = tracked;
+    return tracked;
   }
 
   /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
@@ -363,6 +416,104 @@ export class PaymentStore extends BaseStore {
     this.historyPage = 0;
     // A refresh must ask at least once, even after an answer that reported no pages at all.
     this.historyLastPage = 1;
+  }
+
+  /** Forgets the unfinished payment: its bank page gave a result, whichever. */
+  settleUnfinishedPayment(): Promise<void> {
+    this.unfinishedPayment = null;
+    return writeKey(STORAGE_KEYS.unfinishedPayment, '');
+  }
+
+  /**
+   * Tells the subscriber whether a payment left on the bank's page went through, once the history
+   * can say: at sign-in and on opening the history. Kept for the next time when the history could
+   * not be read.
+   */
+  async checkUnfinishedPayment(): Promise<void> {
+    const payment =
+      this.unfinishedPayment ??
+      parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
+    if (!payment) return;
+    const auth = this.getStore('auth');
+    if (payment.phone !== auth.phone.replace(/\D/g, '')) {
+      await this.settleUnfinishedPayment();
+      return;
+    }
+    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+      authToken: auth.authToken,
+      per_page: HISTORY_PER_PAGE,
+      page: 1,
+      phone: auth.phone,
+      status_filter: 'e',
+      lang: this.getStore('appConstructor').language,
+    });
+    if (!result.ok || result.data.error.code !== 0) return;
+    // Told once: a second check running beside this one finds nothing left.
+    const stored = parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
+    if (!stored || stored.startedAt !== payment.startedAt) return;
+    await this.settleUnfinishedPayment();
+    const rows = Array.isArray(result.data.data) ? (result.data.data as HistoryRecord[]) : [];
+    const texts = this.getStore('appConstructor');
+    const notice = texts.schemaMyPaymentsLang.unfinished;
+    const message = t(isInHistory(payment, rows) ? notice?.paid : notice?.notPaid, texts.language)
+      .replace('{amount}', hryvnias(payment.amount))
+      .replace('{account}', payment.account);
+    showAlert(t(notice?.title, texts.language), message, [{ text: 'OK' }]);
+  }
+
+  private async rememberUnfinishedPayment(payment: UnfinishedPayment): Promise<void> {
+    runInAction(() => {
+      this.unfinishedPayment = payment;
+    });
+    await writeKey(STORAGE_KEYS.unfinishedPayment, JSON.stringify(payment));
+  }
+
+  /** True when the page was added. */
+  private async loadHistoryPage(): Promise<boolean> {
+    const texts = this.getStore('appConstructor');
+    runInAction(() => {
+      this.begin();
+      this.historyLoading = true;
+    });
+    const generation = this.#historyGeneration;
+    const page = this.historyPage + 1;
+    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+      authToken: this.getStore('auth').authToken,
+      per_page: HISTORY_PER_PAGE,
+      page,
+      phone: this.getStore('auth').phone,
+      status_filter: 'e',
+      lang: texts.language,
+    });
+    return runInAction(() => {
+      this.end();
+      this.historyLoading = false;
+      // Asked for before a refresh or a sign-out: not this list's page.
+      if (generation !== this.#historyGeneration) return false;
+      if (!result.ok) {
+        showRequestFailed(texts);
+        return false;
+      }
+      if (result.data.error.code !== 0) {
+        showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
+        return false;
+      }
+      const { current_page, last_page, data } = result.data;
+      this.historyPage = typeof current_page === 'number' ? current_page : page;
+      if (typeof last_page === 'number') this.historyLastPage = last_page;
+      if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+      return true;
+    });
+  }
+
+  private begin(): void {
+    this.#busy += 1;
+    this.loading = true;
+  }
+
+  private end(): void {
+    this.#busy = Math.max(0, this.#busy - 1);
+    this.loading = this.#busy > 0;
   }
 
   /** The body shared by validation, commission and payment. */

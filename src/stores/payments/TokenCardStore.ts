@@ -101,6 +101,7 @@ export class TokenCardStore extends BaseStore {
       rememberCvv: actionBound,
       forgetCvv: actionBound,
       forgetAllCvv: actionBound,
+      loadRememberedCvv: actionBound,
     });
     // A code typed or remembered for one card must never pay with another, however the card is
     // chosen: choosing another card drops the code, and `pay` looks it up again.
@@ -220,6 +221,11 @@ export class TokenCardStore extends BaseStore {
       });
       await writeKey(STORAGE_KEYS.cvvList, '');
     });
+  }
+
+  /** Reads the remembered codes back from secure storage, unless the list in memory has some. */
+  loadRememberedCvv(): Promise<void> {
+    return this.queueCvvWork(() => this.loadCvvList());
   }
 
   /** Resolves once every change of the CVV list asked for so far is in storage. */

@@ -23,19 +23,24 @@ export function useFieldEdit(
   const caret = useMaskCaret(shown);
   // Where a paste went; checked against the change before it is believed.
   const selection = useRef<Selection | undefined>(undefined);
+  const onChangeText = (typed: string) => {
+    const next = editShown(rule, shown, typed, selection.current);
+    selection.current = undefined;
+    if (!rule.inPlace) caret.follow(typed, next);
+    onChange?.(next);
+  };
+  const onSelectionChange: FieldEditProps['onSelectionChange'] = (event) => {
+    selection.current = event.nativeEvent.selection;
+    caret.onSelectionChange(event);
+  };
+  // A field that shows just its characters leaves the caret to the subscriber.
+  if (rule.inPlace)
+    return { value: shown, onChangeText, onSelectionChange, onFocus: () => undefined };
   return {
     value: shown,
-    onChangeText: (typed) => {
-      const next = editShown(rule, shown, typed, selection.current);
-      selection.current = undefined;
-      caret.follow(typed, next);
-      onChange?.(next);
-    },
+    onChangeText,
     selection: caret.selection,
-    onSelectionChange: (event) => {
-      selection.current = event.nativeEvent.selection;
-      caret.onSelectionChange(event);
-    },
+    onSelectionChange,
     onFocus: caret.onFocus,
   };
 }

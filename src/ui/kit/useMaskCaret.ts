@@ -17,9 +17,10 @@ export function useMaskCaret(value: string) {
   const toEnd = (text: string) => setSelection({ start: text.length, end: text.length });
   return {
     selection,
-    onSelectionChange: (event: TextInputSelectionChangeEvent) => {
-      if (selection && event.nativeEvent.selection.start === selection.start)
-        setSelection(undefined);
+    // Steered for one move only: whatever the input reports next, the caret is free again (a
+    // steering left in place would put it back on every redraw while the subscriber types).
+    onSelectionChange: (_event: TextInputSelectionChangeEvent) => {
+      if (selection) setSelection(undefined);
     },
     // After the tap has placed the caret, which happens once the focus event is over.
     onFocus: () => setTimeout(() => toEnd(value), 0),

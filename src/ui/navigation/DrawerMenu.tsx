@@ -41,7 +41,7 @@ const DrawerItem = observer(function DrawerItem({
   return (
     <Pressable
       role="menuitem"
-      focusable={!hidden}
+      tabIndex={hidden ? -1 : 0}
       style={({ pressed }) => [styles.item, footer && styles.footerItem, pressed && styles.pressed]}
       onPress={() => onPress(entry.onPress)}
     >

@@ -54,6 +54,8 @@ describe('PaymentScreen (morvik build)', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(commissionAsked()).toEqual([12300]);
     expect(stores.payment.amount).toBe('123');
+    // The screen tests' transport answers nothing readable: no guess of "No commission".
+    expect(await screen.findByText('Не вдалося дізнатися комісію')).toBeOnTheScreen();
     for (const button of buttons()) expect(button).toBeEnabled();
   });
 

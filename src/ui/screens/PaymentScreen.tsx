@@ -34,6 +34,8 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const { language, schemaPaymentLang: words } = texts;
   const mainColor = accentColor(color);
   const [refused, setRefused] = useState(false);
+  // The last commission request got no answer: "No commission" would be a guess.
+  const [commissionUnknown, setCommissionUnknown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const { min_amount, max_amount } = paymentStore.serviceData;
@@ -48,6 +50,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
       if (String(payment.amount ?? '') !== value) return;
       void paymentStore.getComission().then((kopecks) => {
         const amount = payment.amount;
+        setCommissionUnknown(kopecks === undefined);
         paymentStore.setCommission(kopecks && amount !== '' && amount !== null ? kopecks / 100 : 0);
       });
     }, COMMISSION_DELAY_MS);
@@ -86,8 +89,12 @@ export const PaymentScreen = observer(function PaymentScreen() {
       );
       return;
     }
-    if (reachesMinimum(change.text, minimum)) checkCommission(change.text);
-    else paymentStore.setCommission(0);
+    if (reachesMinimum(change.text, minimum)) {
+      checkCommission(change.text);
+    } else {
+      paymentStore.setCommission(0);
+      setCommissionUnknown(false);
+    }
     payment.changeInput('amount', change.text);
   };
 
@@ -124,9 +131,11 @@ export const PaymentScreen = observer(function PaymentScreen() {
                   <ActivityIndicator size="small" color={mainColor} testID="commissionLoading" />
                 ) : (
                   <Text style={{ color: color.textMain, fontSize: font.size.fs16 }}>
-                    {paymentStore.commission > 0
-                      ? `${t(words.commission, language)} ${paymentStore.commission} ${currency}`
-                      : t(words.noCommission, language)}
+                    {commissionUnknown
+                      ? word('commissionUnknown')
+                      : paymentStore.commission > 0
+                        ? `${t(words.commission, language)} ${paymentStore.commission} ${currency}`
+                        : t(words.noCommission, language)}
                   </Text>
                 )}
               </View>

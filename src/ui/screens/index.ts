@@ -9,10 +9,15 @@ import { FreeCardScreen } from './FreeCardScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
 import { MainScreen } from './MainScreen';
+import { MasterpassScreen } from './MasterpassScreen';
+import { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
+import { NewSavedCardScreen } from './NewSavedCardScreen';
+import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { SavedCardScreen } from './SavedCardScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
 
 /** The screen of every route; routes without a screen of their own show their name. */
@@ -37,9 +42,9 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   password: RoutePlaceholder,
   changeContractNumber: RoutePlaceholder,
   freeCard: FreeCardScreen,
-  savedCard: RoutePlaceholder,
-  newSavedCard: RoutePlaceholder,
-  masterpass: RoutePlaceholder,
-  newMasterpassCard: RoutePlaceholder,
-  paymentHistory: RoutePlaceholder,
+  savedCard: SavedCardScreen,
+  newSavedCard: NewSavedCardScreen,
+  masterpass: MasterpassScreen,
+  newMasterpassCard: NewMasterpassCardScreen,
+  paymentHistory: PaymentHistoryScreen,
 };

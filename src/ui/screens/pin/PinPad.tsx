@@ -91,7 +91,7 @@ export const PinPad = observer(function PinPad({
             role={blank ? undefined : 'button'}
             aria-label={blank ? undefined : name(key)}
             aria-hidden={blank}
-            focusable={!blank}
+            tabIndex={blank ? -1 : 0}
             testID={`pinKey-${key}`}
             onPress={() => onKey(key)}
             style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}

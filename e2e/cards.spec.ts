@@ -1,0 +1,136 @@
+// Saved cards as the registered subscriber uses them: added on the bank's verification page,
+// paid with (the CVV asked once, then remembered), renamed and removed.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetDevServer } from './devServer';
+import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+
+const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
+
+test.beforeEach(async ({ request }) => resetDevServer(request));
+
+async function openSavedCardsToPay(page: Page): Promise<void> {
+  const chip = page.getByRole('tab', { name: '100001' });
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await page.getByRole('button', { name: 'Платіжні карти' }).click();
+}
+
+async function openSavedCardsFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('menuitem').filter({ hasText: 'Платіжні карти' }).click();
+}
+
+async function confirmBankPage(page: Page): Promise<void> {
+  const bank = page.frameLocator(BANK_PAGE);
+  await expect(bank.locator('#code')).toBeVisible();
+  await bank.locator('#code').fill('111111');
+  await bank.locator('#confirm').click();
+}
+
+/** Drags a card row to the left, as a finger would, to uncover its buttons. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 28, y);
+  }
+  await page.mouse.up();
+}
+
+async function addCard(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await page.getByLabel('Введіть назву картки').fill(name);
+  await page.getByLabel('Номер картки').pressSequentially('4111111111111111');
+  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
+  await page.keyboard.type(EXPIRY);
+  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
+  await page.keyboard.type('123');
+  await screenshot(page, 'newSavedCard');
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await confirmBankPage(page);
+  const done = page.getByRole('alertdialog');
+  await expect(done).toContainText(
+    "Карту успішно додано. Незабаром вона з'явиться у вашому списку карт",
+  );
+  await screenshot(page, 'newSavedCard-added');
+  await done.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+}
+
+test('a card added on the verification page pays 100001, first asking its CVV, then remembering it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  await openSavedCardsToPay(page);
+  await expect(page.getByText('Немає карт')).toBeVisible();
+  await screenshot(page, 'savedCard-empty');
+  await addCard(page, 'Моя Visa');
+
+  const pay = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
+  await expect(pay).toBeVisible();
+  await screenshot(page, 'savedCard');
+  await pay.click();
+  const cvv = page.getByPlaceholder('CVV');
+  await expect(cvv).toBeVisible();
+  await screenshot(page, 'savedCard-cvv');
+  await cvv.fill('123');
+  await page.getByRole('button', { name: 'Ок' }).click();
+  await confirmBankPage(page);
+  await expect(page.getByText('Дякуємо :)')).toBeVisible();
+  await screenshot(page, 'savedCard-success');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+
+  // Remembered: no CVV dialog this time.
+  await openSavedCardsToPay(page);
+  await expect(page.getByLabel('CVV збережено')).toBeVisible();
+  await page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' }).click();
+  await confirmBankPage(page);
+  await expect(page.getByText('Дякуємо :)')).toBeVisible();
+  await expect(page.getByPlaceholder('CVV')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+});
+
+test('a card is renamed (bad names refused, nothing lost) and removed', async ({ page }) => {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  await openSavedCardsFromDrawer(page);
+  await addCard(page, 'Стара назва');
+
+  const row = page.getByLabel('Картка Стара назва 1111');
+  await expect(row).toBeVisible();
+  // Opened from the drawer, tapping a card pays nothing.
+  await expect(page.getByRole('button', { name: /^Сплатити карткою/ })).toHaveCount(0);
+
+  await swipeLeft(page, row);
+  await screenshot(page, 'savedCard-swiped');
+  await page.getByRole('button', { name: 'Перейменувати картку Стара назва 1111' }).click();
+  const name = page.getByPlaceholder('New name');
+  await expect(name).toBeVisible();
+  await screenshot(page, 'savedCard-edit');
+  for (const bad of ['   ', 'x'.repeat(41)]) {
+    await name.fill(bad);
+    await page.getByRole('button', { name: 'Ок' }).click();
+    const refused = page.getByRole('alertdialog');
+    await expect(refused).toContainText('Введіть назву картки до 40 символів');
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await expect(name).toHaveValue(bad);
+  }
+  await name.fill('Зарплатна 💳');
+  await page.getByRole('button', { name: 'Ок' }).click();
+  const renamed = page.getByLabel('Картка Зарплатна 💳 1111');
+  await expect(renamed).toBeVisible();
+
+  await swipeLeft(page, renamed);
+  await page.getByRole('button', { name: 'Видалити картку Зарплатна 💳 1111' }).click();
+  await expect(page.getByText('Немає карт')).toBeVisible();
+});

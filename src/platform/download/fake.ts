@@ -1,0 +1,23 @@
+import { isReceiptAddress, type ReceiptFiles, type ReceiptOutcome } from './types';
+
+/** Every receipt asked for, oldest first; `nextOutcome` steers what the next one comes to. */
+export const receiptCalls: { kind: 'download' | 'share'; url: string }[] = [];
+export const receiptFake = { nextOutcome: undefined as ReceiptOutcome | undefined };
+
+function outcome(success: ReceiptOutcome, url: string): ReceiptOutcome {
+  if (!isReceiptAddress(url)) return 'failed';
+  const next = receiptFake.nextOutcome ?? success;
+  receiptFake.nextOutcome = undefined;
+  return next;
+}
+
+export const receiptFiles: ReceiptFiles = {
+  download: async (url) => {
+    receiptCalls.push({ kind: 'download', url });
+    return outcome('saved', url);
+  },
+  share: async (url) => {
+    receiptCalls.push({ kind: 'share', url });
+    return outcome('shared', url);
+  },
+};

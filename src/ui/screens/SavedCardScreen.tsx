@@ -1,0 +1,204 @@
+import { useRoute } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { t } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
+import { sameCard, type SavedCard } from '@/stores/payments/TokenCardStore';
+import { accentColor } from '@/ui/kit';
+import { Modal3DS, ModalCustom, ModalCVV, ModalEditCard, ModalPaymentSuccess } from '@/ui/modals';
+
+import { AddCardButton } from './cards/AddCardButton';
+import { isCardName } from './cards/cardName';
+import { CardRow } from './cards/CardRow';
+import { RefreshButton } from './cards/RefreshButton';
+
+const CVV_LENGTH = 3;
+
+/** Closing either dialog closes both. */
+function closeDialogs(modals: {
+  changeVisible(name: 'modalEditCard' | 'modalCVV', value: boolean): void;
+}) {
+  modals.changeVisible('modalEditCard', false);
+  modals.changeVisible('modalCVV', false);
+}
+
+/** The saved cards: managed from the drawer, and paid with when opened from the payment screen. */
+export const SavedCardScreen = observer(function SavedCardScreen() {
+  const route = useRoute();
+  const isPay = (route.params as { isPay?: boolean } | undefined)?.isPay === true;
+  const tokenCard = useStore('tokenCard');
+  const paymentStore = useStore('paymentStore');
+  const modals = useStore('modals');
+  const navigation = useStore('navigation');
+  const texts = useStore('appConstructor');
+  const { color, font } = useStore('appData').styleVariables;
+  const payment = texts.schemaPaymentLang;
+  const own = texts.schemaMyPaymentsLang;
+  const [newName, setNewName] = useState('');
+  const [cvv, setCvv] = useState('');
+  const editedId = useRef<SavedCard['id']>('');
+
+  useEffect(() => {
+    if (!tokenCard.isCardListLoaded) void tokenCard.getCard();
+    // Cards whose code is remembered show it from the start, also after the app was restarted.
+    void tokenCard.loadRememberedCvv();
+    // The dialogs belong to this screen: none is left open from an earlier visit.
+    closeDialogs(modals);
+  }, [tokenCard, modals]);
+
+  const rename = async () => {
+    if (tokenCard.loading) return;
+    if (!isCardName(newName)) {
+      // The typed name stays so that it can be corrected.
+      showAlert(
+        t(payment.text?.error, texts.language),
+        t(own.cardActions?.nameRequired, texts.language),
+      );
+      return;
+    }
+    runInAction(() => {
+      tokenCard.cardId = editedId.current;
+      tokenCard.cardName = newName.trim();
+    });
+    const renamed = await tokenCard.editCard();
+    if (!renamed) return;
+    setNewName('');
+    modals.changeVisible('modalEditCard', false);
+    await tokenCard.getCard();
+  };
+
+  const remove = async (card: SavedCard) => {
+    runInAction(() => {
+      tokenCard.cardId = card.id;
+    });
+    if (await tokenCard.deleteCard()) {
+      // A removed card's code must not stay on the phone.
+      await tokenCard.forgetCvv(card.id);
+    }
+    await tokenCard.getCard();
+  };
+
+  const pay = (card: SavedCard) => {
+    if (paymentStore.loading) return;
+    runInAction(() => {
+      paymentStore.payType = 1;
+      tokenCard.token_card_id = card.id;
+    });
+    setCvv('');
+    void tokenCard.pay();
+  };
+
+  const confirmCvv = () => {
+    if (paymentStore.loading) return;
+    if (cvv.length !== CVV_LENGTH) {
+      showAlert(t(payment.text?.errorCard, texts.language));
+      return;
+    }
+    runInAction(() => {
+      tokenCard.cvv = cvv;
+    });
+    void tokenCard.pay();
+  };
+
+  // Each card with the code remembered for it, if any.
+  const cards = tokenCard.cardList.map((card) => ({
+    card,
+    cvv: tokenCard.cvvList.find((entry) => sameCard(Number(entry.token_card_id), Number(card.id)))
+      ?.cvv,
+  }));
+  const busy = tokenCard.loading || paymentStore.loading;
+
+  // The success dialog stays one instance whatever is shown: its switches start from its creation.
+  return (
+    <View style={styles.screen}>
+      {paymentStore.show3ds ? (
+        <Modal3DS />
+      ) : (
+        <>
+          <FlatList
+            data={cards}
+            keyExtractor={({ card }) => String(card.id)}
+            renderItem={({ item: { card, cvv: stored } }) => (
+              <CardRow
+                card={{ ...card, cvv: stored }}
+                onPay={isPay ? () => pay(card) : undefined}
+                onEdit={() => {
+                  editedId.current = card.id;
+                  setNewName('');
+                  modals.changeVisible('modalEditCard', true);
+                }}
+                onDelete={() => void remove(card)}
+                onForgetCvv={() => void tokenCard.forgetCvv(card.id)}
+              />
+            )}
+            refreshControl={
+              <RefreshControl
+                refreshing={tokenCard.loading}
+                onRefresh={() => void tokenCard.getCard()}
+                colors={[accentColor(color)]}
+                tintColor={accentColor(color)}
+              />
+            }
+            ListHeaderComponent={
+              <>
+                <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
+                {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
+              </>
+            }
+            ListEmptyComponent={
+              tokenCard.loading ? undefined : (
+                <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
+                  {t(payment.noCards, texts.language)}
+                </Text>
+              )
+            }
+            ListFooterComponent={
+              <>
+                <AddCardButton onPress={() => navigation.goTo('newSavedCard')} />
+                {paymentStore.loading ? (
+                  <ActivityIndicator style={styles.busy} color={accentColor(color)} />
+                ) : null}
+              </>
+            }
+            contentContainerStyle={styles.content}
+          />
+          <ModalCustom visible={modals.modalEditCard} onClose={() => closeDialogs(modals)}>
+            <ModalEditCard
+              title={t(payment.edit?.title, texts.language)}
+              message={t(payment.edit?.text, texts.language)}
+              value={newName}
+              onChange={setNewName}
+              onConfirm={() => void rename()}
+              loading={tokenCard.loading}
+            />
+          </ModalCustom>
+          <ModalCustom
+            visible={modals.modalCVV && !modals.modalEditCard}
+            onClose={() => closeDialogs(modals)}
+          >
+            <ModalCVV
+              title={t(payment.enterCVV, texts.language)}
+              message=""
+              value={cvv}
+              onChange={setCvv}
+              onConfirm={confirmCvv}
+              loading={tokenCard.loading || paymentStore.loading}
+            />
+          </ModalCustom>
+        </>
+      )}
+      <ModalPaymentSuccess />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, paddingTop: 6 },
+  busy: { marginVertical: 12 },
+  empty: { textAlign: 'center', marginVertical: 30 },
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { usePaymentWords } from '@/i18n/paymentWords';
+import { WebPage } from '@/platform/webview';
+import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
+import { accentColor } from '@/ui/kit';
+
+/**
+ * A bank's page (card verification or 3-D Secure) in place of the screen, with the same script as
+ * the 3-D Secure dialog; each result text the page posts goes to `onMessage`.
+ */
+export const MasterpassWebView = observer(function MasterpassWebView({
+  uri,
+  onMessage,
+  onError,
+}: {
+  uri: string;
+  onMessage: (posted: string) => void;
+  onError: () => void;
+}) {
+  const { color } = useStore('appData').styleVariables;
+  const word = usePaymentWords();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={styles.page}>
+      <WebPage
+        key={uri}
+        uri={uri}
+        injectedJavaScript={BANK_RESULT_SCRIPT}
+        onMessage={onMessage}
+        onLoadEnd={() => setLoaded(true)}
+        onError={onError}
+        accessibilityLabel={word('bankPage')}
+      />
+      {loaded ? null : (
+        <View style={styles.loader} aria-busy>
+          <ActivityIndicator size="large" color={accentColor(color)} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
+  loader: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+});
