@@ -96,7 +96,7 @@ test('the app runs under its policy: scripts of its own origin only, nothing blo
   expect(await violations()).toEqual([]);
 });
 
-test('after registration, sign-in, PIN restoration and card payments no secret is in storage, the console or an address', async ({
+test('after registration, sign-in, PIN restoration and payments by new and saved cards no secret is in storage, the console or an address', async ({
   page,
 }) => {
   const secrets = new Set([DEMO_PIN, NEW_PIN, RESTORED_PIN, ONE_TIME_CODE]);
@@ -148,6 +148,40 @@ test('after registration, sign-in, PIN restoration and card payments no secret i
   const saved = page.waitForResponse((r) => r.url().endsWith('/tokenCard/createAfterTransaction'));
   await page.getByRole('button', { name: 'Готово' }).click();
   await saved;
+  await expectMainScreen(page);
+
+  // It saves a card on the verification page and pays with it: the CVV asked once, then remembered.
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await page.getByRole('button', { name: 'Платіжні карти' }).click();
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await page.getByLabel('Введіть назву картки').fill('Моя Visa');
+  await page.getByLabel('Номер картки').pressSequentially(CARD_3DS);
+  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
+  await page.keyboard.type(EXPIRY);
+  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
+  await page.keyboard.type(CVV);
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  const payWithSaved = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
+  await payWithSaved.click();
+  await page.getByPlaceholder('CVV').fill(CVV);
+  await page.getByRole('button', { name: 'Ок' }).click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await page.getByRole('button', { name: 'Платіжні карти' }).click();
+  await expect(page.getByLabel('CVV збережено')).toBeVisible();
+  await payWithSaved.click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
 
   for (const card of [CARD_3DS, CARD_AT_ONCE]) {
