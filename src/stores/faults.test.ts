@@ -164,7 +164,7 @@ const ACTIONS: Action[] = [
     name: 'paymentStore.historyTransaction',
     path: '/backend/transaction/users',
     signedIn: true,
-    told: 'never',
+    told: 'always',
     act: (s) => s.paymentStore.historyTransaction(),
     worked: (s) => s.paymentStore.history.length > 0,
   },
