@@ -78,11 +78,23 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
+<<<<<<< HEAD
     await expectRoute(page, 'main');
     const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
     expect(JSON.parse(stored ?? '[]')).toEqual([
       expect.objectContaining({ number: '100001' }),
       expect.objectContaining({ number: '100002' }),
     ]);
+=======
+    await expectMainScreen(page);
+    // Both refreshes land, in whichever order their answers come.
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
+        const list = JSON.parse(stored ?? '[]') as { number: string }[];
+        return list.map((contract) => contract.number).sort();
+      })
+      .toEqual(['100001', '100002']);
+>>>>>>> issue15
   });
 }
