@@ -5,6 +5,7 @@ import {
   DEMO_PHONE_DIGITS,
   DEMO_PIN,
   enterPhone,
+  expectMainScreen,
   expectRoute,
   pressPin,
   screenshot,
@@ -78,14 +79,6 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
-<<<<<<< HEAD
-    await expectRoute(page, 'main');
-    const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
-    expect(JSON.parse(stored ?? '[]')).toEqual([
-      expect.objectContaining({ number: '100001' }),
-      expect.objectContaining({ number: '100002' }),
-    ]);
-=======
     await expectMainScreen(page);
     // Both refreshes land, in whichever order their answers come.
     await expect
@@ -95,6 +88,5 @@ for (const mode of LOOKUP_FAULTS) {
         return list.map((contract) => contract.number).sort();
       })
       .toEqual(['100001', '100002']);
->>>>>>> issue15
   });
 }

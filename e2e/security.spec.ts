@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, expectRoute, pressPin } from './journeys';
+import {
+  DEMO_PHONE_DIGITS,
+  DEMO_PIN,
+  enterPhone,
+  expectMainScreen,
+  expectRoute,
+  pressPin,
+} from './journeys';
 
 const NEW_PIN = '2468';
 const RESTORED_PIN = '4321';
