@@ -108,8 +108,12 @@ describe('properties', () => {
             continue;
           }
           const next = editField(rule, shown, typeInto(shown, key, at));
-          if (/\d/.test(key) && expected.length < rule.length) expected += key;
-          if (rule.whole) expected = rule.whole(expected);
+          // A digit is added after those kept and the whole is read again (a number typed key by
+          // key from "+380" ends as its nine digits); any other key changes nothing.
+          if (/\d/.test(key)) {
+            const typed = expected + key;
+            expected = (rule.whole ? rule.whole(typed) : typed).slice(0, rule.length);
+          }
           expect(next).toBe(expected);
           shown = rule.show(next);
         }
