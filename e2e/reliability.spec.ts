@@ -5,7 +5,7 @@ import {
   DEMO_PHONE_DIGITS,
   DEMO_PIN,
   enterPhone,
-  expectMainScreen,
+  expectRoute,
   pressPin,
   screenshot,
 } from './journeys';
@@ -58,7 +58,7 @@ test('a PIN sign-in that hangs offers Cancel, and the PIN can be typed again', a
   await expect(page.getByTestId('pinDotFilled')).toHaveCount(0);
 
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
 });
 
 const LOOKUP_FAULTS: FailureMode[] = ['drop', 'status500', 'notJson', 'empty', 'unknownCode'];
@@ -78,7 +78,7 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
-    await expectMainScreen(page);
+    await expectRoute(page, 'main');
     const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
     expect(JSON.parse(stored ?? '[]')).toEqual([
       expect.objectContaining({ number: '100001' }),

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, expectMainScreen, pressPin } from './journeys';
+import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, expectRoute, pressPin } from './journeys';
 
 const NEW_PIN = '2468';
 const RESTORED_PIN = '4321';
@@ -75,7 +75,7 @@ test('the app runs under its policy: scripts of its own origin only, nothing blo
 
   await enterPhone(page, DEMO_PHONE_DIGITS);
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   expect(await violations()).toEqual([]);
 });
 
@@ -103,7 +103,7 @@ test('after registration, sign-in and PIN restoration no secret is in storage, t
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await page.getByPlaceholder('Номер договору').pressSequentially('100003');
   await page.getByRole('button', { name: 'Увійти' }).click();
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   await page.getByRole('button', { name: /^(Menu|Меню)$/ }).click();
   await page.getByRole('menuitem', { name: 'Вихід з додатку' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
@@ -111,13 +111,13 @@ test('after registration, sign-in and PIN restoration no secret is in storage, t
   // The registered subscriber signs in, comes back later and restores the PIN.
   await enterPhone(page, DEMO_PHONE_DIGITS);
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   await page.reload();
   await page.getByRole('button', { name: 'Забули пароль?' }).click();
   await page.getByRole('button', { name: 'Надіслати SMS' }).click();
   await page.getByPlaceholder('● ● ● ● ● ●').pressSequentially(ONE_TIME_CODE);
   await page.getByPlaceholder('● ● ● ●').pressSequentially(RESTORED_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
 
   expect(secrets.size).toBeGreaterThan(4);
   const kept = await keptByBrowser(page);

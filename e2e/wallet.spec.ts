@@ -3,7 +3,6 @@ import { expect, test } from '@playwright/test';
 import { resetDevServer } from './devServer';
 import {
   expectMainScreen,
-  expectRoute,
   MAIN_DRAWER_ENTRIES,
   openDrawer,
   screenshot,
@@ -39,13 +38,9 @@ test('the payment screen of a wallet brand offers Masterpass first', async ({ pa
 
 test('every drawer entry of a wallet brand opens its route', async ({ page }) => {
   await signInAsDemo(page);
-  await walkDrawer(page, MAIN_DRAWER_ENTRIES);
-  // The demo wallet is not linked yet: its screen opens with the one-time-password dialog.
-  await openDrawer(page);
-  await page.getByRole('menuitem', { name: 'Masterpass' }).click();
-  await expectRoute(page, 'masterpass');
-  await expect(page.getByPlaceholder('OTP')).toBeVisible();
-  await page.getByRole('button', { name: 'Закрити' }).click();
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await expectRoute(page, 'main');
+  await walkDrawer(page, [
+    ...MAIN_DRAWER_ENTRIES,
+    // The demo wallet is not linked yet: the one-time password dialog opens first.
+    ['Masterpass', 'masterpass', 'Закрити'],
+  ]);
 });
