@@ -2,6 +2,8 @@
 // left busy, whoever waits is told, nothing stored changes, and trying again works.
 import { runInAction } from 'mobx';
 
+import { endSession } from '@/backend/session';
+
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
 import { STORE_NAMES, type Stores } from '@/core/registry';
@@ -399,7 +401,11 @@ function tells(rule: Told, mode: FailureMode): boolean {
 }
 
 beforeEach(freshAccountWorld);
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Work a case started and did not wait for (the second of two refreshes) lands in no other case.
+  endSession();
+});
 
 const CASES = ACTIONS.flatMap((action) =>
   FAULTS.map(([mode, fault]) => [action.name, fault, action, mode] as const),
