@@ -2,6 +2,8 @@
 // left busy, whoever waits is told, nothing stored changes, and trying again works.
 import { runInAction } from 'mobx';
 
+import { endSession } from '@/backend/session';
+
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
 import { STORE_NAMES, type Stores } from '@/core/registry';
@@ -14,8 +16,11 @@ import { DEMO_PHONE, startedApp, startSignedIn, waitFor } from '@/test/app';
 import { failNext, type FailureMode } from '@/test/devServer';
 import { CARDS, EXPIRY, fillCheckout, linkedWallet, savedCard } from '@/test/payments';
 
-/** Who is told: every time, only when the request failed (a refusal is silent), or never. */
-type Told = 'always' | 'onFailure' | 'never';
+/**
+ * Whether whoever waits is told: every time, only when the request failed (a refusal is silent),
+ * never, or for the faults listed.
+ */
+type Told = 'always' | 'onFailure' | 'never' | readonly FailureMode[];
 
 interface Action {
   name: string;
@@ -290,6 +295,41 @@ const ACTIONS: Action[] = [
     act: (s) => s.masterpass.deleteCard(),
     worked: (_s, done) => done === true,
   },
+  ...(
+    [
+      ['showNotification', 'notificationsData'],
+      ['showNews', 'newsData'],
+      ['getStock', 'actionsData'],
+    ] as const
+  ).map(([path, field]): Action => ({
+    name: `notifications.getData(${path})`,
+    path: `/content/${path}`,
+    signedIn: true,
+    // The screen says whether its list is fresh.
+    told: 'never',
+    act: (s) => s.notifications.getData(path, field),
+    worked: (s, fresh) => fresh === true && s.notifications[field].length > 0,
+  })),
+  {
+    name: 'contact.getContactData',
+    path: '/content/contactData',
+    signedIn: true,
+    told: 'never',
+    act: (s) => s.contact.getContactData(),
+    worked: (s) => s.contact.isLoaded && s.contact.phoneData.length > 0,
+  },
+  {
+    name: 'contact.callBack',
+    path: '/content/addRequestCallback',
+    signedIn: true,
+    // The content service has no codes: any 2xx answer, whatever its body, is a call-back taken.
+    told: ['drop', 'status500', 'hang'],
+    act: (s) => {
+      s.modals.changeVisible('modalCallBack', true);
+      return s.contact.callBack('380991234567');
+    },
+    worked: (s) => !s.modals.modalCallBack && shownAlerts.length === 0,
+  },
   {
     name: 'appData.getAppStyles',
     path: '/content/style',
@@ -355,8 +395,17 @@ async function run(work: () => Promise<unknown>, pastTimeOut: boolean): Promise<
   }
 }
 
+function tells(rule: Told, mode: FailureMode): boolean {
+  if (rule === 'always' || rule === 'never') return rule === 'always';
+  return rule === 'onFailure' ? mode !== 'unknownCode' : rule.includes(mode);
+}
+
 beforeEach(freshAccountWorld);
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Work a case started and did not wait for (the second of two refreshes) lands in no other case.
+  endSession();
+});
 
 const CASES = ACTIONS.flatMap((action) =>
   FAULTS.map(([mode, fault]) => [action.name, fault, action, mode] as const),
@@ -377,8 +426,7 @@ it.each(CASES)(
     // The subscriber answers what is shown; a flag held until then must go with it.
     while (shownAlerts.length > 0) pressAlertButton();
     await waitFor(() => busyFlags(stores).length === 0, `no busy flag (${busyFlags(stores)})`);
-    const refusal = mode === 'unknownCode';
-    expect(told).toBe(action.told === 'always' || (action.told === 'onFailure' && !refusal));
+    expect(told).toBe(tells(action.told, mode));
     expect(stored()).toEqual(before);
 
     const result = await action.act(stores);
