@@ -40,13 +40,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('menu')).toBeVisible();
 }
 
-/** Every drawer entry of the brand opens its route; the header's back returns to `main`. */
+/**
+ * Every drawer entry of the brand opens its route; the header's back returns to `main`, except
+ * after the last one (a screen may open a dialog of its own at once).
+ */
 export async function walkDrawer(page: Page, entries: [label: string, route: string][]) {
-  for (const [label, route] of entries) {
+  for (const [index, [label, route]] of entries.entries()) {
     await openDrawer(page);
     await page.getByRole('menuitem', { name: label }).click();
     await expectRoute(page, route);
-    if (route === 'main') continue;
+    if (route === 'main' || index === entries.length - 1) continue;
     await page.getByRole('button', { name: 'Назад' }).click();
     await expectRoute(page, 'main');
   }
