@@ -5,6 +5,7 @@ import {
   DEMO_PHONE_DIGITS,
   DEMO_PIN,
   enterPhone,
+  expectMainScreen,
   expectRoute,
   pressPin,
   screenshot,
@@ -78,11 +79,14 @@ for (const mode of LOOKUP_FAULTS) {
     if (mode === 'drop') await screenshot(page, 'login-lookup-failed');
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
-    await expectRoute(page, 'main');
-    const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
-    expect(JSON.parse(stored ?? '[]')).toEqual([
-      expect.objectContaining({ number: '100001' }),
-      expect.objectContaining({ number: '100002' }),
-    ]);
+    await expectMainScreen(page);
+    // Both refreshes land, in whichever order their answers come.
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
+        const list = JSON.parse(stored ?? '[]') as { number: string }[];
+        return list.map((contract) => contract.number).sort();
+      })
+      .toEqual(['100001', '100002']);
   });
 }

@@ -24,11 +24,6 @@ test('the drawer of a wallet brand has a seventh entry, Masterpass, last', async
   await screenshot(page, 'drawer-wallet');
 });
 
-test('every drawer entry of a wallet brand opens its route', async ({ page }) => {
-  await signInAsDemo(page);
-  await walkDrawer(page, [...MAIN_DRAWER_ENTRIES, ['Masterpass', 'masterpass']]);
-});
-
 test('the payment screen of a wallet brand offers Masterpass first', async ({ page }) => {
   await signInAsDemo(page);
   await expectMainScreen(page);
@@ -39,4 +34,13 @@ test('the payment screen of a wallet brand offers Masterpass first', async ({ pa
   const labels = await page.getByRole('button').allTextContents();
   expect(labels.slice(-3)).toEqual(['Masterpass', 'Платіжні карти', 'Оплата карткою']);
   await screenshot(page, 'payment-wallet-brand');
+});
+
+test('every drawer entry of a wallet brand opens its route', async ({ page }) => {
+  await signInAsDemo(page);
+  await walkDrawer(page, [
+    ...MAIN_DRAWER_ENTRIES,
+    // The demo wallet is not linked yet: the one-time password dialog opens first.
+    ['Masterpass', 'masterpass', 'Закрити'],
+  ]);
 });

@@ -2,25 +2,33 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routes';
 
+import { ActionsScreen } from './ActionsScreen';
 import { AddContractScreen } from './AddContractScreen';
 import { AuthScreen } from './AuthScreen';
+import { ChangeContractNumberScreen } from './ChangeContractNumberScreen';
+import { ContactsScreen } from './ContactsScreen';
 import { ContractNumberScreen } from './ContractNumberScreen';
 import { FreeCardScreen } from './FreeCardScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
+import { MailScreen } from './MailScreen';
 import { MainScreen } from './MainScreen';
 import { MasterpassScreen } from './MasterpassScreen';
 import { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
 import { NewSavedCardScreen } from './NewSavedCardScreen';
+import { NewsScreen } from './NewsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { PasswordScreen } from './PasswordScreen';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
+import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { PinCodeScreen } from './PinCodeScreen';
 import { RestoreMethodScreen } from './RestoreMethodScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { SavedCardScreen } from './SavedCardScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
 
-/** The screen of every route; routes without a screen of their own show their name. */
+/** The screen of every route. */
 export const SCREENS: Record<RouteName, ComponentType> = {
   logo: LogoScreen,
   auth: AuthScreen,
@@ -32,15 +40,15 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   addContract: AddContractScreen,
   main: MainScreen,
   payment: PaymentScreen,
-  notifications: RoutePlaceholder,
-  actions: RoutePlaceholder,
-  news: RoutePlaceholder,
-  settings: RoutePlaceholder,
-  contacts: RoutePlaceholder,
-  phoneNumber: RoutePlaceholder,
-  mail: RoutePlaceholder,
-  password: RoutePlaceholder,
-  changeContractNumber: RoutePlaceholder,
+  notifications: NotificationsScreen,
+  actions: ActionsScreen,
+  news: NewsScreen,
+  settings: SettingsScreen,
+  contacts: ContactsScreen,
+  phoneNumber: PhoneNumberScreen,
+  mail: MailScreen,
+  password: PasswordScreen,
+  changeContractNumber: ChangeContractNumberScreen,
   freeCard: FreeCardScreen,
   savedCard: SavedCardScreen,
   newSavedCard: NewSavedCardScreen,
