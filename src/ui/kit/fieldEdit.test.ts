@@ -108,11 +108,10 @@ describe('properties', () => {
             continue;
           }
           const next = editField(rule, shown, typeInto(shown, key, at));
-          // A digit is added after those kept and the whole is read again (a number typed key by
-          // key from "+380" ends as its nine digits); any other key changes nothing.
+          // A refused key changes nothing; a digit is added after the others, then read whole.
           if (/\d/.test(key)) {
-            const typed = expected + key;
-            expected = (rule.whole ? rule.whole(typed) : typed).slice(0, rule.length);
+            const longer = expected + key;
+            expected = (rule.whole ? rule.whole(longer) : longer).slice(0, rule.length);
           }
           expect(next).toBe(expected);
           shown = rule.show(next);
