@@ -6,8 +6,10 @@ import { createElement } from 'react';
 import { AppRoot } from '@/core/AppRoot';
 import { appNameRecord } from '@/core/config';
 import { createStores } from '@/core/registry';
+import { exposeRoutesToTests } from '@/core/testRoutes';
 import { registerRoot } from '@/platform/appEntry';
 
 const stores = createStores();
+exposeRoutesToTests(stores);
 
 registerRoot(appNameRecord.name, () => createElement(AppRoot, { stores }));

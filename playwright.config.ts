@@ -4,6 +4,7 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 18080);
 const walletPort = Number(process.env.E2E_WALLET_PORT ?? 18081);
+const halvikPort = Number(process.env.E2E_HALVIK_PORT ?? 18082);
 
 function devServer(serverPort: number, staticDir: string) {
   return {
@@ -53,12 +54,21 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'morvik', testIgnore: /wallet\.spec\.ts/ },
+    { name: 'morvik', testIgnore: [/wallet\.spec\.ts/, /halvik\.spec\.ts/] },
     {
       name: 'kelmo',
       testMatch: /wallet\.spec\.ts/,
       use: { baseURL: `http://localhost:${walletPort}` },
     },
+    {
+      name: 'halvik',
+      testMatch: /halvik\.spec\.ts/,
+      use: { baseURL: `http://localhost:${halvikPort}` },
+    },
   ],
-  webServer: [devServer(port, '.build/web'), devServer(walletPort, '.build/web-kelmo')],
+  webServer: [
+    devServer(port, '.build/web'),
+    devServer(walletPort, '.build/web-kelmo'),
+    devServer(halvikPort, '.build/web-halvik'),
+  ],
 });

@@ -88,6 +88,11 @@ function item(
   return { id, title, description, date, image, payment };
 }
 
+/** A top-up invitation names its contract and the amount owed (hryvnias), so the pay link can open that payment. */
+function payFor(contract: string, kopecks: number): Record<string, unknown> {
+  return { contract, amount: kopecks / 100 };
+}
+
 function news(origin: string, brand: BrandKey): unknown[] {
   const title = brandTitle(brand);
   return [
@@ -160,7 +165,7 @@ function hryvnias(kopecks: number): string {
   return (kopecks / 100).toFixed(2);
 }
 
-function notifications(services: Services, phone: string): unknown[] {
+function notifications(origin: string, services: Services, phone: string): unknown[] {
   const { store } = services;
   const out: Record<string, unknown>[] = [];
   const contracts = store.all<ContractRow>(
@@ -169,16 +174,17 @@ function notifications(services: Services, phone: string): unknown[] {
   );
   for (const contract of contracts) {
     if (contract.balance < 0) {
-      out.push(
-        item(
+      out.push({
+        ...item(
           out.length + 1,
           'Нагадування про оплату',
           `За договором ${contract.number} заборгованість становить ${hryvnias(-contract.balance)} грн. Поповніть рахунок до 1 числа наступного місяця, щоб уникнути призупинення послуг. Оплатити можна просто зараз у застосунку.`,
           day(0),
-          '',
+          `${origin}/img/notice-bill.png`,
           true,
         ),
-      );
+        ...payFor(contract.number, -contract.balance),
+      });
     }
   }
   const last = store.one<PaymentRow>(
@@ -208,6 +214,8 @@ function notifications(services: Services, phone: string): unknown[] {
       ),
     );
   }
+  // A subscriber with no contract and no payment has nothing addressed to them yet.
+  if (out.length === 0) return out;
   out.push(
     item(
       out.length + 1,
@@ -281,7 +289,7 @@ export function handleContent(
       return { status: 200, body: { status, message } };
     }
     case '/showNotification':
-      return needPhone() ?? { status: 200, body: notifications(services, phone) };
+      return needPhone() ?? { status: 200, body: notifications(origin, services, phone) };
     case '/showNews':
       return needPhone() ?? { status: 200, body: news(origin, brand) };
     case '/getStock':

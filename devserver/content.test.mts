@@ -107,6 +107,19 @@ describe('content service answers', () => {
     });
   }
 
+  it('invites to pay each debt with its contract and amount; a phone with nothing gets none', async () => {
+    const mine = (await (
+      await kit.content(`showNotification?phone=${DEMO_PHONE}`)
+    ).json()) as Body[];
+    const invitations = mine.filter((i) => i.payment === true);
+    assert.deepEqual(
+      invitations.map((i) => [i.contract, i.amount]),
+      [['100001', 250]],
+    );
+    const stranger = await kit.content('showNotification?phone=380501112233');
+    assert.deepEqual(await stranger.json(), []);
+  });
+
   it('serves the pictures the items point at', async () => {
     const items = (await (await kit.content(`showNews?phone=${DEMO_PHONE}`)).json()) as Body[];
     const image = String(items.find((i) => i.image)?.image);

@@ -47,6 +47,11 @@ const TV = `<rect x="240" y="110" width="320" height="200" rx="18" fill="#ffffff
 <path d="M380 170 L380 250 L445 210 Z" fill="#ffffff"/>
 <rect x="340" y="318" width="120" height="14" rx="7" fill="#ffffff"/>`;
 
+const BILL = `<rect x="300" y="80" width="200" height="250" rx="14" fill="#ffffff"/>
+<rect x="330" y="120" width="140" height="14" rx="7" fill="#cfd8e3"/><rect x="330" y="152" width="110" height="14" rx="7" fill="#cfd8e3"/>
+<rect x="330" y="184" width="125" height="14" rx="7" fill="#cfd8e3"/>
+<circle cx="470" cy="300" r="62" fill="#f5b82e"/><path d="M470 262 v44 M470 326 v6" stroke="#ffffff" stroke-width="16" stroke-linecap="round"/>`;
+
 const DRAWINGS: Record<string, string> = {
   'visa.png': `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="60" viewBox="0 0 96 60">
 <rect width="96" height="60" rx="8" fill="#1a3f9c"/><rect x="12" y="16" width="72" height="8" rx="4" fill="#ffffff"/>
@@ -61,6 +66,7 @@ const DRAWINGS: Record<string, string> = {
   'promo-gift.png': banner('#1a9e75', '#0b5fa5', GIFT),
   'promo-percent.png': banner('#0b5fa5', '#5a3fc0', PERCENT),
   'promo-tv.png': banner('#0f7c6b', '#1d4f91', TV),
+  'notice-bill.png': banner('#c2462e', '#f08a24', BILL),
 };
 
 const cache = new Map<string, Buffer>();

@@ -2,7 +2,7 @@
 // paid with (the CVV asked once, then remembered), renamed and removed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetDevServer } from './devServer';
+import { failNext, resetDevServer } from './devServer';
 import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
 
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
@@ -133,4 +133,28 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
   await swipeLeft(page, renamed);
   await page.getByRole('button', { name: 'Видалити картку Зарплатна 💳 1111' }).click();
   await expect(page.getByText('Немає карт')).toBeVisible();
+});
+
+test('a card list that cannot be reloaded keeps its cards, says so, and a retry works', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  await openSavedCardsFromDrawer(page);
+  await addCard(page, 'Моя Visa');
+  const row = page.getByLabel('Картка Моя Visa 1111');
+  const refresh = page.getByRole('button', { name: 'Оновити' });
+  await expect(row).toBeVisible();
+  for (const mode of ['drop', 'status500', 'notJson', 'slow'] as const) {
+    await failNext(request, '/backend/tokenCard/getList', mode);
+    await refresh.click();
+    if (mode !== 'slow') {
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Виникла помилка :(');
+      await alert.getByRole('button', { name: 'OK' }).click();
+    }
+    await expect(refresh).toBeEnabled();
+    await expect(row).toBeVisible();
+  }
 });

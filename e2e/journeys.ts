@@ -30,6 +30,19 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await pressPin(page, DEMO_PIN);
 }
 
+/** Opens an entry of the drawer from a screen whose header has the menu button. */
+export async function openFromDrawer(page: Page, entry: string, menu = 'Меню'): Promise<void> {
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** Opens a route by name, as the routes no control leads to are opened (test builds only). */
+export async function goToRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    (globalThis as unknown as { __goTo: (route: string) => void }).__goTo(name);
+  }, route);
+}
+
 /** The main screen is shown: its pay button is there. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Оплата', exact: true })).toBeVisible();
@@ -45,12 +58,19 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByRole('menu')).toBeVisible();
 }
 
-/** Every drawer entry of the brand opens its route; the header's back returns to `main`. */
-export async function walkDrawer(page: Page, entries: [label: string, route: string][]) {
-  for (const [label, route] of entries) {
+/**
+ * Every drawer entry of the brand opens its route; the header's back returns to `main`. An entry
+ * whose screen opens a dialog at once names the button that closes it.
+ */
+export async function walkDrawer(
+  page: Page,
+  entries: [label: string, route: string, closeDialog?: string][],
+) {
+  for (const [label, route, closeDialog] of entries) {
     await openDrawer(page);
     await page.getByRole('menuitem', { name: label }).click();
     await expectRoute(page, route);
+    if (closeDialog) await page.getByRole('button', { name: closeDialog }).click();
     if (route === 'main') continue;
     await page.getByRole('button', { name: 'Назад' }).click();
     await expectRoute(page, 'main');

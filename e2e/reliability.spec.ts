@@ -6,6 +6,7 @@ import {
   DEMO_PIN,
   enterPhone,
   expectMainScreen,
+  expectRoute,
   pressPin,
   screenshot,
 } from './journeys';
@@ -58,7 +59,7 @@ test('a PIN sign-in that hangs offers Cancel, and the PIN can be typed again', a
   await expect(page.getByTestId('pinDotFilled')).toHaveCount(0);
 
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
 });
 
 const LOOKUP_FAULTS: FailureMode[] = ['drop', 'status500', 'notJson', 'empty', 'unknownCode'];
@@ -79,10 +80,13 @@ for (const mode of LOOKUP_FAULTS) {
     await expect(page.getByPlaceholder('Номер договору')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Спробувати ще раз' }).click();
     await expectMainScreen(page);
-    const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
-    expect(JSON.parse(stored ?? '[]')).toEqual([
-      expect.objectContaining({ number: '100001' }),
-      expect.objectContaining({ number: '100002' }),
-    ]);
+    // Both refreshes land, in whichever order their answers come.
+    await expect
+      .poll(async () => {
+        const stored = await page.evaluate(() => localStorage.getItem('@MySuperStore:contract'));
+        const list = JSON.parse(stored ?? '[]') as { number: string }[];
+        return list.map((contract) => contract.number).sort();
+      })
+      .toEqual(['100001', '100002']);
   });
 }

@@ -1,11 +1,35 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { DEMO_PHONE_DIGITS, DEMO_PIN, enterPhone, expectMainScreen, pressPin } from './journeys';
+import {
+  DEMO_PHONE_DIGITS,
+  DEMO_PIN,
+  enterPhone,
+  expectMainScreen,
+  expectRoute,
+  pressPin,
+} from './journeys';
 
 const NEW_PIN = '2468';
 const RESTORED_PIN = '4321';
 const ONE_TIME_CODE = '111111';
+const CARD_3DS = '4111111111111111';
+const CARD_AT_ONCE = '5555555555554444';
+const CVV = '739';
+const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
+
+/** Pays the recommended amount of contract 100001 with a card typed on the checkout. */
+async function payWithNewCard(page: Page, card: string): Promise<void> {
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await page.getByRole('button', { name: 'Оплата карткою' }).click();
+  await page.getByLabel('Номер картки').pressSequentially(card);
+  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
+  await page.keyboard.type(EXPIRY);
+  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
+  await page.keyboard.type(CVV);
+  await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
+}
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -75,11 +99,11 @@ test('the app runs under its policy: scripts of its own origin only, nothing blo
 
   await enterPhone(page, DEMO_PHONE_DIGITS);
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   expect(await violations()).toEqual([]);
 });
 
-test('after registration, sign-in and PIN restoration no secret is in storage, the console or an address', async ({
+test('after registration, sign-in, PIN restoration and payments by new and saved cards no secret is in storage, the console or an address', async ({
   page,
 }) => {
   const secrets = new Set([DEMO_PIN, NEW_PIN, RESTORED_PIN, ONE_TIME_CODE]);
@@ -103,7 +127,7 @@ test('after registration, sign-in and PIN restoration no secret is in storage, t
   await page.getByRole('button', { name: 'Підтвердити' }).click();
   await page.getByPlaceholder('Номер договору').pressSequentially('100003');
   await page.getByRole('button', { name: 'Увійти' }).click();
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   await page.getByRole('button', { name: /^(Menu|Меню)$/ }).click();
   await page.getByRole('menuitem', { name: 'Вихід з додатку' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
@@ -111,15 +135,69 @@ test('after registration, sign-in and PIN restoration no secret is in storage, t
   // The registered subscriber signs in, comes back later and restores the PIN.
   await enterPhone(page, DEMO_PHONE_DIGITS);
   await pressPin(page, DEMO_PIN);
-  await expectMainScreen(page);
+  await expectRoute(page, 'main');
   await page.reload();
   await page.getByRole('button', { name: 'Забули пароль?' }).click();
   await page.getByRole('button', { name: 'Надіслати SMS' }).click();
   await page.getByPlaceholder('● ● ● ● ● ●').pressSequentially(ONE_TIME_CODE);
   await page.getByPlaceholder('● ● ● ●').pressSequentially(RESTORED_PIN);
+  await expectRoute(page, 'main');
+
+  // It pays on the bank page with one card, then with another that it keeps.
+  await payWithNewCard(page, CARD_3DS);
+  const bank = page.frameLocator('iframe[title="Сторінка підтвердження банку"]');
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+  await payWithNewCard(page, CARD_AT_ONCE);
+  await page.getByRole('switch', { name: 'Зберегти карту' }).click();
+  const saved = page.waitForResponse((r) => r.url().endsWith('/tokenCard/createAfterTransaction'));
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await saved;
   await expectMainScreen(page);
 
-  expect(secrets.size).toBeGreaterThan(4);
+  // It saves a card on the verification page and pays with it: the CVV asked once, then remembered.
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await page.getByRole('button', { name: 'Платіжні карти' }).click();
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await page.getByLabel('Введіть назву картки').fill('Моя Visa');
+  await page.getByLabel('Номер картки').pressSequentially(CARD_3DS);
+  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
+  await page.keyboard.type(EXPIRY);
+  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
+  await page.keyboard.type(CVV);
+  await page.getByRole('button', { name: 'Додати карту' }).click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  const payWithSaved = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
+  await payWithSaved.click();
+  await page.getByPlaceholder('CVV').fill(CVV);
+  await page.getByRole('button', { name: 'Ок' }).click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await page.getByRole('button', { name: 'Платіжні карти' }).click();
+  await expect(page.getByLabel('CVV збережено')).toBeVisible();
+  await payWithSaved.click();
+  await bank.locator('#code').fill(ONE_TIME_CODE);
+  await bank.locator('#confirm').click();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expectMainScreen(page);
+
+  for (const card of [CARD_3DS, CARD_AT_ONCE]) {
+    secrets
+      .add(card)
+      .add(card.replace(/(\d{4})(?=\d)/g, '$1 '))
+      .add(CVV);
+  }
+  expect(secrets.size).toBeGreaterThan(8);
   const kept = await keptByBrowser(page);
   const leaks = [...secrets].flatMap((secret) => [
     ...kept.filter((text) => holds(text, secret)).map((text) => `storage: ${text}`),

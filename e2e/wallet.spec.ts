@@ -38,5 +38,9 @@ test('the payment screen of a wallet brand offers Masterpass first', async ({ pa
 
 test('every drawer entry of a wallet brand opens its route', async ({ page }) => {
   await signInAsDemo(page);
-  await walkDrawer(page, [...MAIN_DRAWER_ENTRIES, ['Masterpass', 'masterpass']]);
+  await walkDrawer(page, [
+    ...MAIN_DRAWER_ENTRIES,
+    // The demo wallet is not linked yet: the one-time password dialog opens first.
+    ['Masterpass', 'masterpass', 'Закрити'],
+  ]);
 });

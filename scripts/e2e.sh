@@ -16,13 +16,20 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium > /dev/null; then
   fi
 fi
 
-# The default brand, and a wallet brand for what only wallet brands show.
+# The default brand, a wallet brand for what only wallet brands show, and halvik for its own
+# call-back service.
 # Free ports unless given, so runs beside each other never share a server.
 free_port() { node -e 'const s=require("net").createServer().listen(0,()=>{console.log(s.address().port);s.close()})'; }
 export E2E_PORT="${E2E_PORT:-$(free_port)}"
 export E2E_WALLET_PORT="${E2E_WALLET_PORT:-$(free_port)}"
 while [ "$E2E_WALLET_PORT" = "$E2E_PORT" ]; do E2E_WALLET_PORT="$(free_port)"; done
-build() { APP_NAME="$1" PORT="$2" bash scripts/export-web.sh "$3"; }
+export E2E_HALVIK_PORT="${E2E_HALVIK_PORT:-$(free_port)}"
+while [ "$E2E_HALVIK_PORT" = "$E2E_PORT" ] || [ "$E2E_HALVIK_PORT" = "$E2E_WALLET_PORT" ]; do
+  E2E_HALVIK_PORT="$(free_port)"
+done
+# The browser tests open some routes by name, as no control leads to them.
+build() { EXPO_PUBLIC_TEST_ROUTES=1 APP_NAME="$1" PORT="$2" bash scripts/export-web.sh "$3"; }
 build morvik "$E2E_PORT" .build/web
 build kelmo "$E2E_WALLET_PORT" .build/web-kelmo
+build halvik "$E2E_HALVIK_PORT" .build/web-halvik
 playwright test "$@"

@@ -425,51 +425,7 @@ describe('contracts', () => {
 });
 
 describe('a request that cannot be sent or read', () => {
-  type Act = (stores: Stores) => Promise<unknown>;
-  it.each<[string, string, FailureMode, Act]>([
-    ['the phone check', '/backend/user/auth', 'drop', (s) => s.auth.authUser()],
-    ['the account creation', '/backend/user/create', 'notJson', (s) => s.auth.createUser()],
-    ['the SMS confirmation', '/backend/user/updateinfo', 'drop', (s) => s.auth.verification()],
-    [
-      'a contract save',
-      '/backend/transaction/valid',
-      'notJson',
-      (s) => s.auth.saveContractNumber('100001'),
-    ],
-    [
-      'a contract refresh',
-      '/backend/transaction/valid',
-      'status500',
-      (s) => s.auth.updateContractInfo('100001'),
-    ],
-    [
-      'the restore code request',
-      '/backend/user/changepin',
-      'drop',
-      (s) => s.restorePassword.getRestoreCode(),
-    ],
-    [
-      'the PIN restoration',
-      '/backend/user/updateinfo',
-      'notJson',
-      (s) => s.restorePassword.verification(),
-    ],
-  ])('%s clears the busy flag and says an error occurred', async (_case, path, mode, act) => {
-    const stores = await startedApp();
-    await signIn(stores);
-    await failNext(path, mode);
-    await act(stores);
-    expect(stores.auth.loading).toBe(false);
-    expect(stores.restorePassword.loading).toBe(false);
-    expect(shownAlerts).toEqual([
-      {
-        title: ERROR_TITLE,
-        message: UNKNOWN_ERROR,
-        buttons: [expect.objectContaining({ text: 'OK' })],
-      },
-    ]);
-  });
-
+  // Every action against every fault: src/stores/faults.test.ts.
   it('a crypto library that fails to load makes a failure like any other', async () => {
     const stores = await startedApp();
     runInAction(() => {

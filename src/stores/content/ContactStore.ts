@@ -1,12 +1,35 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { contentRequest } from '@/backend/contentService';
+import { requestJson, type RequestResult } from '@/backend/http';
+import { currentSession, deliverIfCurrent } from '@/backend/session';
 import { BaseStore } from '@/core/BaseStore';
+import { APP_NAME, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
+import { t } from '@/i18n/texts';
+import { showAlert } from '@/platform/alert';
+import { isRecord, showErrorAlert, unknownErrorText } from '@/stores/account/feedback';
 
 /** An entry of the provider's contact data, kept as received. */
 export interface ContactEntry {
   type?: string;
   [field: string]: unknown;
+}
+
+/** The comment the halvik call-back service is sent with every request. */
+export const HALVIK_CALLBACK_COMMENT = 'перезвоните мне';
+
+// Fixed in English whatever the language.
+const CALLBACK_ERROR_TITLE = 'ERROR!';
+const CALLBACK_ERROR_MESSAGE = 'server connection error';
+
+/** The HTTP status of an answer that arrived, whatever its body; undefined when none did. */
+function answeredStatus(result: RequestResult<unknown>): number | undefined {
+  return result.status;
+}
+
+function entriesOf(value: unknown): ContactEntry[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The provider's contact data and call-back requests. */
@@ -23,6 +46,9 @@ export class ContactStore extends BaseStore {
   linkData: ContactEntry[] = [];
   emailData: ContactEntry[] = [];
 
+  /** The contact-data request under way: opening the screen again meanwhile sends no second one. */
+  private contactRequest: Promise<void> | undefined;
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -33,11 +59,104 @@ export class ContactStore extends BaseStore {
       addressData: observableShallow,
       linkData: observableShallow,
       emailData: observableShallow,
-      setPhone: action,
+      setPhone: actionBound,
+      getContactData: actionBound,
+      callBack: actionBound,
     });
+  }
+
+  override sessionEnded(): void {
+    super.sessionEnded();
+    // Its answer is never delivered: the next opening of the screen asks again.
+    this.contactRequest = undefined;
   }
 
   setPhone(number: string): void {
     this.phone = number;
+  }
+
+  /** Loads the contact data; a failure leaves everything as it was, to be asked again. */
+  getContactData(): Promise<void> {
+    this.contactRequest ??= this.loadContactData().finally(() => {
+      this.contactRequest = undefined;
+    });
+    return this.contactRequest;
+  }
+
+  /** Asks the provider to call `number` (digits, country code first) back. */
+  async callBack(number: string): Promise<void> {
+    this.loading = true;
+    if (APP_NAME === 'halvik') {
+      await this.callBackHalvik(number);
+      return;
+    }
+    const result = await contentRequest(`addRequestCallback?phone=${encodeURIComponent(number)}`);
+    const status = answeredStatus(result);
+    runInAction(() => {
+      if (status !== undefined && status >= 200 && status <= 299) {
+        this.closeCallBack();
+      } else if (status !== undefined) {
+        showAlert(CALLBACK_ERROR_TITLE, CALLBACK_ERROR_MESSAGE, [
+          { text: 'OK', onPress: () => this.closeCallBack() },
+        ]);
+      } else {
+        this.showCannotConnect();
+      }
+    });
+  }
+
+  private async loadContactData(): Promise<void> {
+    const result = await contentRequest('contactData');
+    if (!result.ok || !isRecord(result.data)) return;
+    const data = result.data;
+    runInAction(() => {
+      this.isLoaded = true;
+      // Replaced rather than appended: the lists hold one answer, however often it is read.
+      const entries = entriesOf(data.contact_list);
+      this.linkData = entries.filter((entry) => entry.type === 'web');
+      this.emailData = entries.filter((entry) => entry.type === 'email');
+      const [contact] = entriesOf(data.contact);
+      if (contact) this.phoneData = Array.isArray(contact.phones) ? contact.phones : [];
+      const [address] = entriesOf(data.address);
+      if (address) this.addressData = [address];
+    });
+  }
+
+  private async callBackHalvik(number: string): Promise<void> {
+    const url =
+      `${config.HALVIK_CALLBACK_URL ?? ''}/i/p/callback?phone=${encodeURIComponent(number)}` +
+      `&comment=${encodeURIComponent(HALVIK_CALLBACK_COMMENT)}`;
+    const session = currentSession();
+    const result = await deliverIfCurrent(
+      session,
+      await requestJson(url, { method: 'GET', headers: {} }),
+    );
+    const status = answeredStatus(result);
+    runInAction(() => {
+      this.loading = false;
+      if (status === 200) {
+        const texts = this.getStore('appConstructor');
+        const { callBackTitle, callBackText } = texts.schemaContactScreenLang;
+        showAlert(t(callBackTitle, texts.language), t(callBackText, texts.language), [
+          { text: 'OK', onPress: () => this.closeCallBack() },
+        ]);
+      } else {
+        this.showCannotConnect();
+      }
+    });
+  }
+
+  /** No request reached the provider: the dialog stays open to try again. */
+  private showCannotConnect(): void {
+    this.loading = false;
+    const texts = this.getStore('appConstructor');
+    showErrorAlert(texts, unknownErrorText(texts));
+  }
+
+  private closeCallBack(): void {
+    runInAction(() => {
+      this.getStore('modals').changeVisible('modalCallBack', false);
+      this.loading = false;
+    });
   }
 }

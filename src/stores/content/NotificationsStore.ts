@@ -1,18 +1,57 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { contentRequest } from '@/backend/contentService';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
+import { isRecord, numberOf, textOf } from '@/stores/account/feedback';
 
 /** An item of the provider content service: a notification, news or promotion. */
 export interface ContentItem {
-  /** Picture address; empty or absent means none. */
-  image?: string;
+  /** Picture address; empty means none. */
+  image: string;
   title: string;
   /** "YYYY-MM-DD". */
   date: string;
   description: string;
   /** The item invites the subscriber to top up the account. */
-  payment?: boolean;
+  payment: boolean;
+  /** The contract a top-up invitation is about, when the service names one. */
+  contract?: string;
+  /** The amount it invites to pay, in hryvnias, when the service gives one. */
+  amount?: number;
+}
+
+/** The store field that receives a list. */
+export type ContentField = 'notificationsData' | 'newsData' | 'actionsData';
+
+/** The last segment of the request path of each list. */
+export const CONTENT_PATHS: Record<ContentField, string> = {
+  notificationsData: 'showNotification',
+  newsData: 'showNews',
+  actionsData: 'getStock',
+};
+
+/**
+ * The list a successful answer holds. A body that is not a list shows as an empty one; entries
+ * that are not objects are dropped, and a field of the wrong type reads as empty, so a card never
+ * meets a value it cannot draw.
+ */
+export function contentItems(body: unknown): ContentItem[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter(isRecord).map((entry) => {
+    const item: ContentItem = {
+      image: textOf(entry.image),
+      title: textOf(entry.title),
+      date: textOf(entry.date),
+      description: textOf(entry.description),
+      payment: entry.payment === true,
+    };
+    const contract = textOf(entry.contract);
+    if (contract) item.contract = contract;
+    const amount = numberOf(entry.amount);
+    if (amount > 0) item.amount = amount;
+    return item;
+  });
 }
 
 /** The three content lists; each is replaced whole by a successful answer. */
@@ -30,6 +69,40 @@ export class NotificationsStore extends BaseStore {
       notificationsData: observableRef,
       newsData: observableRef,
       actionsData: observableRef,
+      getData: actionBound,
     });
+  }
+
+  /**
+   * Loads one list for the subscriber's phone. A failed request keeps the list as it was; the
+   * result tells the screen whether the list is fresh.
+   */
+  async getData(path: string, field: ContentField): Promise<boolean> {
+    this.loading = true;
+    const result = await contentRequest(path, {
+      phone: this.getStore('auth').phone,
+      jsonHeaders: true,
+    });
+    runInAction(() => {
+      if (result.ok) this[field] = contentItems(result.data);
+      this.loading = false;
+    });
+    return result.ok;
+  }
+
+  /** Opens the payment for the item's contract and amount; without them, for the chosen contract. */
+  payFor(item: ContentItem): void {
+    const paymentStore = this.getStore('paymentStore');
+    runInAction(() => {
+      if (item.contract !== undefined) {
+        const known = paymentStore.contract.find((entry) => entry.number === item.contract);
+        paymentStore.activeContract = { ...(known ?? { number: item.contract }) };
+      }
+      if (item.amount !== undefined) {
+        paymentStore.activeContract = { ...paymentStore.activeContract, amount: item.amount };
+        this.getStore('payment').changeInput('amount', item.amount);
+      }
+    });
+    this.getStore('navigation').goTo('payment');
   }
 }

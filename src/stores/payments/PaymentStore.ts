@@ -41,10 +41,13 @@ interface HistoryAnswer {
   data?: unknown;
 }
 
-/** Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0. */
+/**
+ * Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0, and so is an amount
+ * too large to count in kopecks exactly (it would go out as null or a rounded number).
+ */
 export function toKopecks(amount: string | number | null): number {
-  const value = Number(amount ?? 0);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+  const kopecks = Math.round(Number(amount ?? 0) * 100);
+  return Number.isSafeInteger(kopecks) ? kopecks : 0;
 }
 
 /** Hryvnias from kopecks, as the history and the notices show them: 15050 is "150.5". */

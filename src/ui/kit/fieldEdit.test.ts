@@ -108,8 +108,11 @@ describe('properties', () => {
             continue;
           }
           const next = editField(rule, shown, typeInto(shown, key, at));
-          if (/\d/.test(key) && expected.length < rule.length) expected += key;
-          if (rule.whole) expected = rule.whole(expected);
+          // A refused key changes nothing; a digit is added after the others, then read whole.
+          if (/\d/.test(key)) {
+            const longer = expected + key;
+            expected = (rule.whole ? rule.whole(longer) : longer).slice(0, rule.length);
+          }
           expect(next).toBe(expected);
           shown = rule.show(next);
         }

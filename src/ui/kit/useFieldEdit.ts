@@ -27,7 +27,8 @@ export function useFieldEdit(
     const next = editShown(rule, shown, typed, selection.current);
     selection.current = undefined;
     if (!rule.inPlace) caret.follow(typed, next);
-    onChange?.(next);
+    // A refused keystroke (a digit past the end, a letter) changes nothing, as maxLength would.
+    if (next !== shown) onChange?.(next);
   };
   const onSelectionChange: FieldEditProps['onSelectionChange'] = (event) => {
     selection.current = event.nativeEvent.selection;

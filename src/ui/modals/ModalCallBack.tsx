@@ -37,7 +37,13 @@ export const ModalCallBack = observer(function ModalCallBack({
   };
 
   return (
-    <DialogForm title={title} message={message} onConfirm={confirm} confirmDisabled={!canConfirm}>
+    <DialogForm
+      title={title}
+      message={message}
+      onConfirm={confirm}
+      confirmDisabled={!canConfirm}
+      confirmLoading={contact.loading}
+    >
       <DialogInput {...input} placeholder="380..." keyboardType="numeric" />
     </DialogForm>
   );

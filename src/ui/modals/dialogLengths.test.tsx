@@ -8,11 +8,11 @@ import { ModalEditCard, type ModalEditCardProps } from './ModalEditCard';
 import { ModalMasterpassOTP } from './ModalMasterpassOTP';
 
 describe('code dialogs', () => {
-  it.each<[string, ComponentType<ModalEditCardProps>, string, string, string, string]>([
+  it.each<[string, ComponentType<ModalEditCardProps>, string, string, string, string | null]>([
     ['CVV takes a third digit', ModalCVV, 'CVV', '12', '123', '123'],
-    ['CVV refuses a fourth digit', ModalCVV, 'CVV', '123', '1234', '123'],
+    ['CVV refuses a fourth digit', ModalCVV, 'CVV', '123', '1234', null],
     ['OTP takes a sixth digit', ModalMasterpassOTP, 'OTP', '12345', '123456', '123456'],
-    ['OTP refuses a seventh digit', ModalMasterpassOTP, 'OTP', '123456', '1234567', '123456'],
+    ['OTP refuses a seventh digit', ModalMasterpassOTP, 'OTP', '123456', '1234567', null],
     ['a card name is kept as typed', ModalEditCard, 'New name', 'My', 'My card 2', 'My card 2'],
   ])('%s', async (_case, Dialog, placeholder, value, typed, reported) => {
     const onChange = jest.fn();
@@ -20,7 +20,8 @@ describe('code dialogs', () => {
       <Dialog title="t" message="m" value={value} onChange={onChange} onConfirm={jest.fn()} />,
     );
     await fireEvent.changeText(screen.getByPlaceholderText(placeholder), typed);
-    expect(onChange).toHaveBeenLastCalledWith(reported);
+    // A refused keystroke reports no change at all.
+    expect(onChange.mock.calls).toEqual(reported === null ? [] : [[reported]]);
   });
 
   it.each([

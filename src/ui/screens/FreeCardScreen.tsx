@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -53,12 +52,12 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
       <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
-            <ImageBackground
-              source={APP_IMAGES.backgroundCard}
-              style={styles.card}
-              imageStyle={styles.cardImage}
-              resizeMode="stretch"
-            >
+            <View style={styles.card}>
+              <Image
+                source={APP_IMAGES.backgroundCard}
+                style={styles.cardImage}
+                resizeMode="stretch"
+              />
               <View style={styles.number}>
                 <InputCreditCard
                   slug="cardNumber"
@@ -102,7 +101,7 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
                   />
                 </View>
               </View>
-            </ImageBackground>
+            </View>
 
             {hasHomeIndicator() ? (
               <View style={styles.protected}>
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
   card: { width: 320, height: 240, justifyContent: 'center', paddingHorizontal: 24 },
-  cardImage: { borderRadius: 16 },
+  cardImage: { ...StyleSheet.absoluteFill, width: 320, height: 240, borderRadius: 16 },
   number: { marginTop: 40 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   short: { width: '40%' },

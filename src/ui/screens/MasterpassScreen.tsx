@@ -76,8 +76,8 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
     await masterpass.statusAccount();
   };
 
+  // A second tap while the payment runs is dropped by `createTransaction` itself.
   const pay = (card: WalletCard) => {
-    if (paymentStore.loading) return;
     runInAction(() => {
       paymentStore.payType = 2;
       masterpass.masterpass_card = card.name;

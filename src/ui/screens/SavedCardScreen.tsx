@@ -82,8 +82,8 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
     await tokenCard.getCard();
   };
 
+  // A second tap while the payment runs is dropped by `createTransaction` itself.
   const pay = (card: SavedCard) => {
-    if (paymentStore.loading) return;
     runInAction(() => {
       paymentStore.payType = 1;
       tokenCard.token_card_id = card.id;
@@ -93,7 +93,6 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
   };
 
   const confirmCvv = () => {
-    if (paymentStore.loading) return;
     if (cvv.length !== CVV_LENGTH) {
       showAlert(t(payment.text?.errorCard, texts.language));
       return;

@@ -6,14 +6,13 @@ import { AuthScreen } from './AuthScreen';
 import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 export { preloadScreens } from './lazyScreen';
 
 /**
- * The screen of every route; routes without a screen of their own show their name. Only the
- * screens a start can land on (`auth`, `login`) come with the first bundle; every other one loads
- * apart, as `route: lazyScreen(() => import('./XScreen'), 'XScreen')`.
+ * The screen of every route. Only the screens a start can land on (`auth`, `login`) come with the
+ * first bundle; every other one loads apart, as `route: lazyScreen(() => import('./XScreen'),
+ * 'XScreen')`.
  */
 export const SCREENS: Record<RouteName, ComponentType> = {
   logo: LogoScreen,
@@ -26,22 +25,22 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   addContract: lazyScreen(() => import('./AddContractScreen'), 'AddContractScreen'),
   main: lazyScreen(() => import('./MainScreen'), 'MainScreen'),
   payment: lazyScreen(() => import('./PaymentScreen'), 'PaymentScreen'),
-  notifications: RoutePlaceholder,
-  actions: RoutePlaceholder,
-  news: RoutePlaceholder,
-  settings: RoutePlaceholder,
-  contacts: RoutePlaceholder,
-  phoneNumber: RoutePlaceholder,
-  mail: RoutePlaceholder,
-  password: RoutePlaceholder,
-  changeContractNumber: RoutePlaceholder,
+  notifications: lazyScreen(() => import('./NotificationsScreen'), 'NotificationsScreen'),
+  actions: lazyScreen(() => import('./ActionsScreen'), 'ActionsScreen'),
+  news: lazyScreen(() => import('./NewsScreen'), 'NewsScreen'),
+  settings: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen'),
+  contacts: lazyScreen(() => import('./ContactsScreen'), 'ContactsScreen'),
+  phoneNumber: lazyScreen(() => import('./PhoneNumberScreen'), 'PhoneNumberScreen'),
+  mail: lazyScreen(() => import('./MailScreen'), 'MailScreen'),
+  password: lazyScreen(() => import('./PasswordScreen'), 'PasswordScreen'),
+  changeContractNumber: lazyScreen(
+    () => import('./ChangeContractNumberScreen'),
+    'ChangeContractNumberScreen',
+  ),
   freeCard: lazyScreen(() => import('./FreeCardScreen'), 'FreeCardScreen'),
   savedCard: lazyScreen(() => import('./cardScreens'), 'SavedCardScreen'),
   newSavedCard: lazyScreen(() => import('./cardScreens'), 'NewSavedCardScreen'),
   masterpass: lazyScreen(() => import('./cardScreens'), 'MasterpassScreen'),
-  newMasterpassCard: lazyScreen(
-    () => import('./NewMasterpassCardScreen'),
-    'NewMasterpassCardScreen',
-  ),
+  newMasterpassCard: lazyScreen(() => import('./cardScreens'), 'NewMasterpassCardScreen'),
   paymentHistory: lazyScreen(() => import('./PaymentHistoryScreen'), 'PaymentHistoryScreen'),
 };

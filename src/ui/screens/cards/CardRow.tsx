@@ -33,6 +33,8 @@ export interface CardRowProps {
 }
 
 const SLATE = '#34495e';
+/** How long after a slide a click still belongs to it. */
+const SLIDE_CLICK_MS = 400;
 const AMBER = '#f5a623';
 const DARK_RED = '#a61d24';
 
@@ -82,6 +84,20 @@ export const CardRow = observer(function CardRow({
   const own = texts.schemaMyPaymentsLang.cardActions;
   const word = (text: Parameters<typeof t>[0]) => t(text, texts.language);
   const swipeable = useRef<SwipeableMethods>(null);
+  // A browser sends a click after the drag that slid the row: that is no tap on the card.
+  const slidAt = useRef(0);
+  const isOpen = useRef(false);
+  const slid = () => {
+    slidAt.current = Date.now();
+  };
+  const tapped = () => {
+    if (Date.now() - slidAt.current < SLIDE_CLICK_MS) return;
+    if (isOpen.current) {
+      swipeable.current?.close();
+      return;
+    }
+    onPay?.();
+  };
   const hasStoredCvv = Boolean(card.cvv);
   const width = openWidth({ hasEdit: onEdit !== undefined, hasStoredCvv });
   const cardName = `${card.name} ${lastDigits(card.pan)}`.trim();
@@ -119,6 +135,16 @@ export const CardRow = observer(function CardRow({
       overshootRight={false}
       rightThreshold={width / 2}
       containerStyle={styles.container}
+      onSwipeableOpenStartDrag={slid}
+      onSwipeableCloseStartDrag={slid}
+      onSwipeableWillOpen={() => {
+        slid();
+        isOpen.current = true;
+      }}
+      onSwipeableWillClose={() => {
+        slid();
+        isOpen.current = false;
+      }}
       renderRightActions={(progress) => (
         <View style={[styles.actions, { width }]}>
           {onEdit ? (
@@ -159,7 +185,7 @@ export const CardRow = observer(function CardRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${word(own?.pay)} ${cardName}`}
-          onPress={onPay}
+          onPress={tapped}
           style={({ pressed }) => [styles.face, pressed && styles.pressed]}
         >
           {face}

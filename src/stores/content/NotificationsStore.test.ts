@@ -1,0 +1,145 @@
+import { runInAction } from 'mobx';
+
+import { DEMO_PHONE, routes, startedApp } from '@/test/app';
+import { freshAccountWorld } from '@/test/accountStores';
+import { failNext, type FailureMode } from '@/test/devServer';
+
+import {
+  CONTENT_PATHS,
+  contentItems,
+  type ContentField,
+  type ContentItem,
+} from './NotificationsStore';
+
+beforeEach(freshAccountWorld);
+
+async function appWithPhone(phone = DEMO_PHONE) {
+  const stores = await startedApp();
+  runInAction(() => {
+    stores.auth.phone = phone;
+  });
+  return stores;
+}
+
+const FIELDS = Object.keys(CONTENT_PATHS) as ContentField[];
+const EARLIER: ContentItem[] = [
+  { image: '', title: 'Earlier', date: '2024-01-02', description: 'kept', payment: false },
+];
+
+describe('content lists', () => {
+  it.each(FIELDS)('%s: the typed phone goes as its digits, the list comes whole', async (field) => {
+    const { notifications } = await appWithPhone();
+    const loading = notifications.getData(CONTENT_PATHS[field], field);
+    expect(notifications.loading).toBe(true);
+    // The dev server refuses any phone that is not 12 digits starting with 380.
+    expect(await loading).toBe(true);
+    expect(notifications.loading).toBe(false);
+    expect(notifications[field].length).toBeGreaterThan(0);
+    for (const item of notifications[field]) {
+      expect(item.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(item.title).not.toBe('');
+    }
+  });
+
+  it('a subscriber with nothing addressed to them gets an empty notification list', async () => {
+    const { notifications } = await appWithPhone('+38 (050) 111-22-33');
+    runInAction(() => {
+      notifications.notificationsData = EARLIER;
+    });
+    expect(await notifications.getData('showNotification', 'notificationsData')).toBe(true);
+    expect(notifications.notificationsData).toEqual([]);
+  });
+
+  it.each<FailureMode>(['status500', 'notJson', 'drop'])(
+    'a failed refresh (%s) keeps the list it had and ends the wait',
+    async (mode) => {
+      const { notifications } = await appWithPhone();
+      runInAction(() => {
+        notifications.newsData = EARLIER;
+      });
+      await failNext('/content/showNews', mode);
+      expect(await notifications.getData('showNews', 'newsData')).toBe(false);
+      expect(notifications.newsData).toBe(EARLIER);
+      expect(notifications.loading).toBe(false);
+    },
+  );
+});
+
+describe('content items as read from an answer', () => {
+  it.each<[string, unknown, ContentItem[]]>([
+    ['a body that is not a list', { items: [] }, []],
+    ['entries that are not objects', [1, 'two', null, []], []],
+    [
+      'missing and mistyped fields',
+      [{ title: 7, payment: 'yes', image: null }],
+      [{ image: '', title: '7', date: '', description: '', payment: false }],
+    ],
+    [
+      'a top-up invitation with its contract and amount',
+      [
+        {
+          title: 'Pay',
+          date: '2024-05-20',
+          description: 'd',
+          payment: true,
+          contract: 100001,
+          amount: '250.5',
+        },
+      ],
+      [
+        {
+          image: '',
+          title: 'Pay',
+          date: '2024-05-20',
+          description: 'd',
+          payment: true,
+          contract: '100001',
+          amount: 250.5,
+        },
+      ],
+    ],
+  ])('%s', (_name, body, items) => {
+    expect(contentItems(body)).toEqual(items);
+  });
+});
+
+describe('the pay link', () => {
+  const invitation: ContentItem = {
+    image: '',
+    title: 'Debt',
+    date: '2024-05-20',
+    description: 'Pay now',
+    payment: true,
+    contract: '100002',
+    amount: 99,
+  };
+
+  it('opens the payment for the contract and amount the item names', async () => {
+    const stores = await appWithPhone();
+    const known = { id: 'f2', number: '100002', fio: 'Oksana', balance: 120.5, amount: 0 };
+    runInAction(() => {
+      stores.paymentStore.contract = [
+        { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 },
+        known,
+      ];
+      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
+    });
+    stores.notifications.payFor(invitation);
+    expect(routes(stores).at(-1)).toBe('payment');
+    expect(stores.paymentStore.activeContract).toEqual({ ...known, amount: 99 });
+    expect(stores.payment.amount).toBe(99);
+    // The stored contract itself keeps its own recommended amount.
+    expect(stores.paymentStore.contract[1]!.amount).toBe(0);
+  });
+
+  it('an item that names no contract pays for the contract already chosen', async () => {
+    const stores = await appWithPhone();
+    const chosen = { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 };
+    runInAction(() => {
+      stores.paymentStore.activeContract = chosen;
+    });
+    stores.notifications.payFor({ ...invitation, contract: undefined, amount: undefined });
+    expect(routes(stores).at(-1)).toBe('payment');
+    expect(stores.paymentStore.activeContract).toEqual(chosen);
+  });
+});

@@ -1,0 +1,6 @@
+import { Layout } from '@/ui/kit';
+
+/** Nothing but the background under the header. */
+export function PhoneNumberScreen() {
+  return <Layout center />;
+}

@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { t } from '@/i18n/texts';
+import { onHardwareBack } from '@/platform/backButton';
+import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
+import { CONTENT_PATHS, type ContentField } from '@/stores/content/NotificationsStore';
+import { Layout } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
+
+import { screenText } from './contentTexts';
+import { NewsItem } from './NewsItem';
+import { NoData } from './NoData';
+
+const OVERLAY_FADE_MS = 250;
+
+export interface ContentListProps {
+  field: ContentField;
+  /** Pulling the list down asks for it again. */
+  refreshable?: boolean;
+  /** A dark layer with a spinner covers the screen while a request runs. */
+  overlay?: boolean;
+}
+
+/** A content list as cards, asked for again each time the screen opens. */
+export const ContentList = observer(function ContentList({
+  field,
+  refreshable = false,
+  overlay = false,
+}: ContentListProps) {
+  const notifications = useStore('notifications');
+  const texts = useStore('appConstructor');
+  const { color, font } = useStore('appData').styleVariables;
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    void notifications.getData(CONTENT_PATHS[field], field).then((fresh) => {
+      if (mounted.current) setFailed(!fresh);
+    });
+  }, [notifications, field]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const items = notifications[field];
+  const { loading } = notifications;
+  const accent = accentColor(color);
+
+  let body;
+  if (items.length > 0) {
+    body = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          refreshable ? (
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={load}
+              colors={[accent]}
+              tintColor={accent}
+            />
+          ) : undefined
+        }
+      >
+        {items.map((item, index) => (
+          <NewsItem key={index} item={item} />
+        ))}
+      </ScrollView>
+    );
+  } else if (loading) {
+    // Nothing to show yet: "nothing here" would be wrong until the answer says so.
+    body = <ActivityIndicator size="large" color={accent} style={styles.fill} />;
+  } else {
+    body = <NoData />;
+  }
+
+  return (
+    <Layout>
+      {failed && !loading ? (
+        <View style={styles.notice}>
+          <Text
+            role="alert"
+            style={[styles.noticeText, { color: color.textDanger, fontSize: font.size.fs14 }]}
+          >
+            {screenText('refreshFailed', texts.language)}
+          </Text>
+          <Pressable role="button" hitSlop={8} onPress={load}>
+            <Text style={[styles.retry, { color: accent, fontSize: font.size.fs14 }]}>
+              {t(texts.schemaAuthScreenLang.buttonTitleRetry, texts.language)}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {body}
+      {overlay && loading ? <LoadingOverlay color={accent} /> : null}
+    </Layout>
+  );
+});
+
+/** Covers the screen while the list loads; the back button waits with it. */
+function LoadingOverlay({ color }: { color: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: OVERLAY_FADE_MS,
+      useNativeDriver: NATIVE_ANIMATION_DRIVER,
+    });
+    fade.start();
+    const offBack = onHardwareBack(() => true);
+    return () => {
+      fade.stop();
+      offBack();
+    };
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]} testID="contentOverlay" aria-busy>
+      <ActivityIndicator size="large" color={color} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  list: { paddingBottom: 20 },
+  notice: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#fff4f4',
+  },
+  noticeText: { flexShrink: 1 },
+  retry: { fontWeight: '600' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

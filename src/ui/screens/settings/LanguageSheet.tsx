@@ -1,0 +1,99 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
+import { t, type Language } from '@/i18n/texts';
+import { hasHomeIndicator } from '@/platform/device';
+
+const LANGUAGES: readonly Language[] = ['uk', 'ru', 'en'];
+
+// The back button leaves the sheet open.
+const ignoreCloseRequest = () => undefined;
+
+export interface LanguageSheetProps {
+  /** Called when the sheet closes, chosen or not, so the screen can lift its dimming. */
+  onClosed: () => void;
+}
+
+/** The language picker: a panel sliding up from the bottom with the three languages. */
+export const LanguageSheet = observer(function LanguageSheet({ onClosed }: LanguageSheetProps) {
+  const settings = useStore('settings');
+  const texts = useStore('appConstructor');
+  const { color, font } = useStore('appData').styleVariables;
+  const a11y = useA11yText();
+  const notched = hasHomeIndicator();
+  const { language: languageTexts } = texts.schemaSettingsScreenLang;
+
+  const close = () => {
+    runInAction(() => {
+      settings.modalLanguageVisible = false;
+    });
+    onClosed();
+  };
+  const choose = (language: Language) => {
+    settings.setLanguage(language);
+    close();
+  };
+
+  return (
+    <Modal
+      visible={settings.modalLanguageVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreCloseRequest}
+    >
+      {/* The empty area above the panel closes the sheet; the top strip does not. */}
+      <View style={[styles.window, { paddingTop: notched ? 90 : 57 }]}>
+        <Pressable
+          role="button"
+          aria-label={a11y('close')}
+          onPress={close}
+          style={styles.outside}
+        />
+        <View
+          role="dialog"
+          aria-label={t(languageTexts?.title, texts.language)}
+          style={[styles.panel, { paddingBottom: notched ? 30 : 15 }]}
+        >
+          <Text style={[styles.heading, { color: color.textMain, fontSize: font.size.fs14 }]}>
+            {t(languageTexts?.title, texts.language)}
+          </Text>
+          {LANGUAGES.map((language) => (
+            <Pressable
+              key={language}
+              role="button"
+              onPress={() => choose(language)}
+              style={styles.choice}
+            >
+              <Text
+                style={{
+                  color: color.textMain,
+                  fontSize: notched ? font.size.fs18 : font.size.fs16,
+                }}
+              >
+                {languageTexts?.value[language]}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  outside: { flex: 1 },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 30,
+    paddingHorizontal: 20,
+    rowGap: 23,
+  },
+  heading: { opacity: 0.7 },
+  choice: { paddingVertical: 2 },
+});
