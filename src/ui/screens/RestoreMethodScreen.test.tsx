@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute } from '@/core/navigationState';
 import { renderWithStores } from '@/ui/kit/testing';
@@ -33,6 +33,7 @@ describe('RestoreMethodScreen', () => {
 
     await fireEvent.changeText(answer, 'Rex');
     await fireEvent.press(saveButton());
-    expect(currentRoute(stores.navigation.state)?.name).toBe('contractNumber');
+    // Saving writes secure storage first; the route moves once that is done.
+    await waitFor(() => expect(currentRoute(stores.navigation.state)?.name).toBe('contractNumber'));
   });
 });
