@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // On a clean clone the transform cache is cold, and a screen's first render compiles the modules
+  // it requires inside the test; Jest's 5 s default is about that, not about the app.
+  testTimeout: 30_000,
   testEnvironment: '<rootDir>/src/test/environment.js',
   globalSetup: '<rootDir>/src/test/devServers.js',
   globalTeardown: '<rootDir>/src/test/devServersTeardown.js',
