@@ -9,7 +9,8 @@ import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { preloadImages } from '@/platform/imagePreload';
 import { SPLASH_IMAGES } from '@/theme/appImages';
-import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+import { ErrorScreen } from '@/ui/kit/ErrorScreen';
 import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 import { startRoute } from '@/ui/screens/guardedScreen';
 
