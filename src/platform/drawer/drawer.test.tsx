@@ -5,10 +5,10 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
-import { Drawer, type DrawerProps } from '@/platform/drawer';
+import { Drawer, useDrawerProgress, type DrawerProps } from '@/platform/drawer';
 import { dismissals } from '@/platform/keyboard/fake';
 import { waitFor } from '@/test/app';
 
@@ -134,47 +134,46 @@ describe('the phone drawer in the navigator', () => {
 });
 
 describe('the phone drawer', () => {
-  it('reports the start and the end of each slide', async () => {
+  it('reports the start and the end of each slide, and publishes how far open it is', async () => {
     const onTransitionStart = jest.fn();
     const onTransitionEnd = jest.fn();
-    const view = await render(
+    function ProgressReader() {
+      const progress = useDrawerProgress();
+      const [value, setValue] = useState(progress.value);
+      useEffect(() => {
+        progress.addListener(1, setValue);
+        return () => progress.removeListener(1);
+      }, [progress]);
+      return <Text>{`open ${value}`}</Text>;
+    }
+    const drawerOf = (open: boolean) => (
       <Drawer
-        open={false}
+        open={open}
         onOpen={jest.fn()}
         onClose={jest.fn()}
         layout={LAYOUT}
-        renderDrawerContent={() => null}
+        renderDrawerContent={() => <ProgressReader />}
         onTransitionStart={onTransitionStart}
         onTransitionEnd={onTransitionEnd}
       >
         {null}
-      </Drawer>,
+      </Drawer>
     );
+    const view = await render(drawerOf(false));
     expect(onTransitionStart).not.toHaveBeenCalled();
+    expect(screen.getByText('open 0', { includeHiddenElements: true })).toBeTruthy();
 
-    const rerender = (open: boolean) =>
-      view.rerender(
-        <Drawer
-          open={open}
-          onOpen={jest.fn()}
-          onClose={jest.fn()}
-          layout={LAYOUT}
-          renderDrawerContent={() => null}
-          onTransitionStart={onTransitionStart}
-          onTransitionEnd={onTransitionEnd}
-        >
-          {null}
-        </Drawer>,
-      );
-    await rerender(true);
+    await view.rerender(drawerOf(true));
     expect(onTransitionStart).toHaveBeenLastCalledWith(false);
     await waitFor(() => onTransitionEnd.mock.calls.length === 1, 'the end of the opening');
     expect(onTransitionEnd).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText('open 1')).toBeOnTheScreen();
 
-    await rerender(false);
+    await view.rerender(drawerOf(false));
     expect(onTransitionStart).toHaveBeenLastCalledWith(true);
     await waitFor(() => onTransitionEnd.mock.calls.length === 2, 'the end of the closing');
     expect(onTransitionEnd).toHaveBeenLastCalledWith(true);
+    expect(screen.getByText('open 0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, Partial<DrawerProps>, number, number, boolean]>([
