@@ -254,7 +254,7 @@ console.log('bench: building both apps for the web and Android');
 run('bash', [path.join(root, 'scripts', 'export-web.sh'), appWeb], root, {
   PORT: String(appPort),
 });
-run('npx', ['expo', 'export', '-p', 'android', '--clear', '--output-dir', appPhone], root);
+run('bash', [path.join(root, 'scripts', 'export.sh'), appPhone, '-p', 'android'], root);
 run(blankExpo, ['export', '-p', 'web', '--clear', '--output-dir', blankWeb], blankDir);
 run(blankExpo, ['export', '-p', 'android', '--clear', '--output-dir', blankPhone], blankDir);
 

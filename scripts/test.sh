@@ -18,13 +18,7 @@ step "dev server and build script tests"
 node --test --disable-warning=MODULE_TYPELESS_PACKAGE_JSON 'devserver/*.test.mts' 'scripts/*.test.mts'
 
 step "phone bundles"
-rm -rf .build/native
-expo export -p android -p ios --clear --output-dir .build/native > .build-native.log 2>&1 || {
-  cat .build-native.log
-  exit 1
-}
-tail -n 3 .build-native.log
-rm -f .build-native.log
+bash scripts/export.sh .build/native -p android -p ios
 
 step "browser tests"
 bash scripts/e2e.sh
