@@ -202,7 +202,7 @@ export const CardRow = observer(function CardRow({
   // The buttons stay in the tree when shut, so the keyboard and screen readers reach them.
   return (
     <View style={styles.container} {...pan.panHandlers}>
-      <View style={[styles.actions, { pointerEvents: open ? 'box-none' : 'none' }]}>
+      <View style={[styles.actions, open ? styles.reachable : styles.untouched]}>
         <View style={[styles.actionRow, { width }]}>
           {onEdit ? (
             <ActionButton
@@ -239,7 +239,7 @@ export const CardRow = observer(function CardRow({
       </View>
       {/* Open, the face takes a touch itself (the card under it is not paid) and shuts. */}
       <Animated.View
-        style={{ transform: [{ translateX: offset }], pointerEvents: open ? 'box-only' : 'auto' }}
+        style={[{ transform: [{ translateX: offset }] }, open && styles.faceTakesTouch]}
         onStartShouldSetResponder={() => isOpen.current}
         onResponderRelease={close}
       >
@@ -284,6 +284,10 @@ const styles = StyleSheet.create({
   cvvIcon: { width: 18, height: 18 },
   actions: { ...StyleSheet.absoluteFill, flexDirection: 'row-reverse' },
   actionRow: { flexDirection: 'row', height: 75 },
+  // Pointer rules as sheet styles: the web can only draw 'box-none' and 'box-only' from these.
+  reachable: { pointerEvents: 'box-none' },
+  untouched: { pointerEvents: 'none' },
+  faceTakesTouch: { pointerEvents: 'box-only' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10, margin: 2 },
   actionIcon: { width: 26, height: 26 },
   struck: {
