@@ -33,6 +33,13 @@ const ICON_MODULES = {
   ),
 };
 
+const STACK_INTERACTION_MANAGER = path.join(
+  srcDir,
+  'ui',
+  'navigation',
+  'stackInteractionManager.web.ts',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
@@ -41,13 +48,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('@icon-subset/')) {
     return resolve(context, path.join(iconDir, moduleName.slice('@icon-subset/'.length)), platform);
   }
+  // The stack reads one member off `import * as ReactNative`, which keeps every export of
+  // react-native-web (lists, pickers, switches) in the first bundle; a named re-export does not.
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return resolve(context, STACK_INTERACTION_MANAGER, platform);
+  }
   const icons = ICON_MODULES[moduleName];
   if (
     icons &&
     context.originModulePath.startsWith(srcDir + path.sep) &&
     !context.originModulePath.startsWith(path.join(srcDir, 'ui', 'icons') + path.sep)
   ) {
-    return resolve(context, icons, platform);
+    // The web has a file of its own, which an explicit extension would not let Metro find.
+    const file = platform === 'web' ? icons.replace(/\.ts$/, '.web.tsx') : icons;
+    return resolve(context, file, platform);
   }
   return resolve(context, moduleName, platform);
 };

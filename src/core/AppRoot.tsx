@@ -9,13 +9,15 @@ import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { preloadImages } from '@/platform/imagePreload';
 import { SPLASH_IMAGES } from '@/theme/appImages';
-import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+import { ErrorScreen } from '@/ui/kit/ErrorScreen';
 import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
 import { APP_NAME } from './config';
 import { currentRoute } from './navigationState';
+import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
 import { StoreProvider } from './StoreContext';
 
@@ -30,19 +32,32 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
   const { navigation } = stores;
   const [picturesIn, setPicturesIn] = useState(false);
 
-  // The first route is known before the theme has loaded: its pictures come in meanwhile.
+  // The stored signed-in flag tells the first route long before start-up has chosen it, so its
+  // pictures come in while the service data and the theme are on their way; the chosen route's
+  // pictures are then waited for (asked for again only when the guess was wrong).
   useEffect(() => {
     let mounted = true;
+    const preloads = new Map<string, Promise<void>>();
+    const preload = (route: string) => {
+      let done = preloads.get(route);
+      if (!done) {
+        done = preloadImages(firstScreenPictures(route, stores, Dimensions.get('window').height));
+        preloads.set(route, done);
+      }
+      return done;
+    };
+    void readKey(STORAGE_KEYS.isAuthorised).then((flag) => {
+      if (mounted && !navigation.isReady) void preload(flag !== null ? 'login' : 'auth');
+    });
     const chosen = () => currentRoute(navigation.state)?.name ?? '';
     const stop = when(
       () => navigation.isReady || chosen() !== 'logo',
       () => {
-        const pictures = firstScreenPictures(chosen(), stores, Dimensions.get('window').height);
         let timer: ReturnType<typeof setTimeout> | undefined;
         const waited = new Promise((resolve) => {
           timer = setTimeout(resolve, PICTURES_WAIT_MS);
         });
-        void Promise.race([preloadImages(pictures), waited]).then(() => {
+        void Promise.race([preload(chosen()), waited]).then(() => {
           clearTimeout(timer);
           if (mounted) setPicturesIn(true);
         });

@@ -152,6 +152,8 @@ export class NavigationStore extends BaseStore {
     let firstRouteChosen = false;
     try {
       await appConstructor.loadConstructor();
+      // The style needs nothing the next steps give: its answer travels alongside theirs.
+      this.getStore('appData').requestAppStyles();
       const paymentStore = this.getStore('paymentStore');
       // A slow answer lands when it comes; the splash does not wait for it past the bound.
       await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);

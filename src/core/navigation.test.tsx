@@ -3,11 +3,13 @@ import { Dimensions } from 'react-native';
 
 import { pressHardwareBack } from '@/platform/backButton/fake';
 import { fakeImagePreload } from '@/platform/imagePreload/fake';
+import { storage } from '@/platform/storage/fake';
 import { waitFor } from '@/test/app';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 
 import { AppRoot } from './AppRoot';
+import { STORAGE_KEYS } from './persist';
 import { initialRootState, nextRootState, stackOf, type RootState } from './navigationState';
 import { createStores } from './registry';
 import { ROUTE_MAP, ROUTE_NAMES, type RouteName } from './routes';
@@ -125,24 +127,36 @@ describe('AppRoot', () => {
     screen.unmount();
   });
 
-  it("keeps the splash until the first screen's pictures are in, asked for once its route is known", async () => {
-    fakeImagePreload.asked = [];
-    fakeImagePreload.hold = true;
-    installFakeFetch({
-      '/service/get': { json: { error: { code: 0, message: '' } } },
-      '/style': { json: [] },
-    });
-    const stores = createStores();
-    const screen = await render(<AppRoot stores={stores} />);
-    await waitFor(() => stores.navigation.isReady);
-    expect(fakeImagePreload.asked).toEqual([
-      firstScreenPictures('auth', stores, Dimensions.get('window').height),
-    ]);
-    expect(screen.getByTestId('splash')).toBeTruthy();
+  it.each([
+    ['a first start', null, 'auth'],
+    ['a signed-in start', 'true', 'login'],
+  ] as const)(
+    "%s: the first screen's pictures are asked for before the service answers, and the splash waits for them",
+    async (_case, flag, route) => {
+      storage.reset();
+      fakeImagePreload.asked = [];
+      fakeImagePreload.hold = true;
+      if (flag !== null) await storage.setItem(STORAGE_KEYS.isAuthorised, flag);
+      const { release } = installFakeFetch({
+        '/service/get': { pending: true, json: { error: { code: 0, message: '' } } },
+        '/style': { json: [] },
+      });
+      const stores = createStores();
+      const screen = await render(<AppRoot stores={stores} />);
+      const pictures = firstScreenPictures(route, stores, Dimensions.get('window').height);
+      await waitFor(() => fakeImagePreload.asked.length > 0, 'the pictures');
+      expect(fakeImagePreload.asked).toEqual([pictures]);
 
-    await act(async () => fakeImagePreload.release());
-    expect(screen.queryByTestId('splash')).toBeNull();
-    fakeImagePreload.hold = false;
-    screen.unmount();
-  });
+      release();
+      await waitFor(() => stores.navigation.isReady);
+      // The chosen route is the guessed one: nothing is asked for twice.
+      expect(fakeImagePreload.asked).toEqual([pictures]);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+
+      await act(async () => fakeImagePreload.release());
+      expect(screen.queryByTestId('splash')).toBeNull();
+      fakeImagePreload.hold = false;
+      screen.unmount();
+    },
+  );
 });

@@ -97,6 +97,20 @@ describe('start-up', () => {
     await waitFor(() => stores.navigation.isReady);
   });
 
+  it('asks for the style alongside the service data, and applies it only after the first route', async () => {
+    const { calls, release } = backend({ '/service/get': { pending: true, json: SERVICE } });
+    const stores = createStores();
+    await waitFor(() => calls.some((call) => call.url.endsWith('/style')), 'the style request');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(routes(stores)).toEqual(['logo']);
+    expect(stores.appData.styleVariables.color.colorMain).toBe('');
+    release();
+    await waitFor(() => stores.navigation.isReady);
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.appData.styleVariables.color.colorMain).toBe('#0a7cff');
+    expect(calls.filter((call) => call.url.endsWith('/style'))).toHaveLength(1);
+  });
+
   it('waits no longer than its bounds: the first screen has the defaults, late answers apply when they come', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { release } = backend({

@@ -11,6 +11,8 @@ import { defaultStyleVariables, styleOverrides, type StyleRecord } from './style
 export class AppDataStore extends BaseStore {
   APP_IMAGES = APP_IMAGES;
   styleVariables;
+  /** The style answer asked for ahead of time, taken by the next `getAppStyles`. */
+  private styleAnswer: ReturnType<typeof contentRequest> | undefined;
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -29,9 +31,19 @@ export class AppDataStore extends BaseStore {
     Object.assign(this.styleVariables.button, overrides.button);
   }
 
+  /**
+   * Asks for the style now, while start-up waits for other answers; the record still applies only
+   * when `getAppStyles` runs.
+   */
+  requestAppStyles(): void {
+    this.styleAnswer ??= contentRequest('style');
+  }
+
   /** Applies the brand's style record; any failure leaves the theme as it is. */
   async getAppStyles(): Promise<void> {
-    const result = await contentRequest('style');
+    const answer = this.styleAnswer ?? contentRequest('style');
+    this.styleAnswer = undefined;
+    const result = await answer;
     if (!result.ok || !Array.isArray(result.data)) return;
     const [style] = result.data as unknown[];
     if (typeof style !== 'object' || style === null || Array.isArray(style)) return;

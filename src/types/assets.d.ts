@@ -23,3 +23,9 @@ declare module '@icon-subset/glyphmap.json' {
   const glyphMap: Record<string, number>;
   export default glyphMap;
 }
+
+// Modules of react-native-web reached by their own path on the web (see where they are imported).
+declare module 'react-native-web/dist/exports/InteractionManager' {
+  const InteractionManager: unknown;
+  export default InteractionManager;
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { digitField, useFieldEdit } from '@/ui/kit';
+import { digitField } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 
 import { DialogForm } from './DialogForm';
 import { DialogInput } from './DialogInput';

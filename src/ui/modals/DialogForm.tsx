@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { keyboard } from '@/platform/keyboard';
-import { ButtonFull } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
 
 export interface DialogFormProps {
   title: string;

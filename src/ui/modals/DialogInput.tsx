@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { accentColor } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
 
 /** The input of a dialog: a light grey field 80% wide. */
 export const DialogInput = observer(function DialogInput({ style, ...props }: TextInputProps) {

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { Layout, usePulse, WaitNotice } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
+import { usePulse } from '@/ui/kit/usePulse';
 
 export interface LogoLoaderProps {
   /** Offered after a few seconds of waiting: stops the wait. */

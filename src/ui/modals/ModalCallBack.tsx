@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { CALLBACK_PHONE_FIELD, digitsOf, useFieldEdit } from '@/ui/kit';
+import { CALLBACK_PHONE_FIELD } from '@/ui/kit/fieldEdit';
+import { digitsOf } from '@/ui/kit/mask';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 
 import { DialogForm } from './DialogForm';
 import { DialogInput } from './DialogInput';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { ButtonFull } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
 
 import cancelImage from '../../../assets/img/cancel.png';
 import successImage from '../../../assets/img/success.png';

@@ -5,7 +5,8 @@ import { Image, Modal, StyleSheet, Switch, Text, View } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { sameCard } from '@/stores/payments/TokenCardStore';
-import { ButtonFull, digitsOf } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { digitsOf } from '@/ui/kit/mask';
 
 import creditCardIcon from '../../../assets/reusable/creditCard.png';
 import screenCreditCard from '../../../assets/reusable/screenCreditCard.png';

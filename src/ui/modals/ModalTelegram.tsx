@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { keyboard } from '@/platform/keyboard';
-import { ButtonFull } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
 
 import { DialogInput } from './DialogInput';
 

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { contractNumberLimits } from './signIn/brandRules';

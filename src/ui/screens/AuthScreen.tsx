@@ -2,8 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, ButtonFull, PHONE_FIELD, PHONE_MASK, useFieldEdit } from '@/ui/kit';
-import { ModalAnswer } from '@/ui/modals';
+import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { PHONE_FIELD } from '@/ui/kit/fieldEdit';
+import { PHONE_MASK } from '@/ui/kit/mask';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
+import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { KeyboardArea } from './signIn/KeyboardArea';

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { FieldArea } from './settings/FieldArea';

@@ -4,8 +4,10 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
-import { digitsOf, Layout } from '@/ui/kit';
-import { ModalCallBack, ModalCustom } from '@/ui/modals';
+import { Layout } from '@/ui/kit/Layout';
+import { digitsOf } from '@/ui/kit/mask';
+import { ModalCallBack } from '@/ui/modals/ModalCallBack';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
 
 import phoneCircle from '../../../assets/reusable/phone-circle.png';
 

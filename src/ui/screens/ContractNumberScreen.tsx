@@ -3,9 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { AnimatedLogo, ButtonFull, contractField, useFieldEdit } from '@/ui/kit';
+import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { contractField } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor, authTextColor } from '@/ui/kit/themeColors';
-import { ModalCustom, ModalInner } from '@/ui/modals';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
+import { ModalInner } from '@/ui/modals/ModalInner';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { contractNumberLimits } from './signIn/brandRules';

@@ -14,8 +14,11 @@ import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
-import { ButtonFull, InputCreditCard, Layout } from '@/ui/kit';
-import { Modal3DS, ModalPaymentSuccess } from '@/ui/modals';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { InputCreditCard } from '@/ui/kit/InputCreditCard';
+import { Layout } from '@/ui/kit/Layout';
+import { Modal3DS } from '@/ui/modals/Modal3DS';
+import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import logos from '../../../assets/reusable/mpGroup_groupLogo2.png';
 import lock from '../../../assets/reusable/mpGroup_locked.png';

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useStore } from '@/core/StoreContext';
 import { hasHomeIndicator } from '@/platform/device';
 import type { PadKey } from '@/stores/account/types';
-import { ResetPasswordButton } from '@/ui/kit';
+import { ResetPasswordButton } from '@/ui/kit/ResetPasswordButton';
 import { authTextColor } from '@/ui/kit/themeColors';
 
 import { PinDots } from './pin/PinDots';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePulse } from '@/ui/kit';
+import { usePulse } from '@/ui/kit/usePulse';
 
 import { SignInLayout } from './signIn/SignInLayout';
 

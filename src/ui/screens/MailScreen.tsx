@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 
 import { FieldArea } from './settings/FieldArea';
 import { isValidMail } from './settings/mailCheck';

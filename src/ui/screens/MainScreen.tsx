@@ -7,7 +7,8 @@ import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { exitApp, onHardwareBack } from '@/platform/backButton';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import addIcon from '../../../assets/reusable/add.png';

@@ -8,8 +8,10 @@ import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { readBankResult } from '@/stores/payments/bankResult';
 import type { WalletCard } from '@/stores/payments/types';
-import { accentColor } from '@/ui/kit';
-import { ModalCustom, ModalMasterpassOTP, ModalPaymentSuccess } from '@/ui/modals';
+import { accentColor } from '@/ui/kit/themeColors';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
+import { ModalMasterpassOTP } from '@/ui/modals/ModalMasterpassOTP';
+import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { CardRow } from './cards/CardRow';

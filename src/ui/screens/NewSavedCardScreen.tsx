@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
 import { isCardName } from './cards/cardName';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { useStore } from '@/core/StoreContext';
 import type { PinStatus } from '@/stores/account/types';
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 import { authTextColor } from '@/ui/kit/themeColors';
 
 import { screenText } from './content/contentTexts';

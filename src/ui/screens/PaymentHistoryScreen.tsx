@@ -15,7 +15,7 @@ import {
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
-import { accentColor } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
 
 import downloadIcon from '../../../assets/reusable/download.png';
 

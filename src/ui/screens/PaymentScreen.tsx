@@ -15,7 +15,8 @@ import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { keyboard } from '@/platform/keyboard';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { amountChange, reachesMinimum } from './payment/amountRules';

@@ -1,4 +1,4 @@
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 
 /** Nothing but the background under the header. */
 export function PhoneNumberScreen() {

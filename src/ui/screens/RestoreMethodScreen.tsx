@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { hasHomeIndicator } from '@/platform/device';
-import { ButtonFull, Radio } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Radio } from '@/ui/kit/Radio';
 import { accentColor, authTextColor } from '@/ui/kit/themeColors';
 
 import { KeyboardArea } from './signIn/KeyboardArea';

@@ -8,8 +8,12 @@ import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { sameCard, type SavedCard } from '@/stores/payments/TokenCardStore';
-import { accentColor } from '@/ui/kit';
-import { Modal3DS, ModalCustom, ModalCVV, ModalEditCard, ModalPaymentSuccess } from '@/ui/modals';
+import { accentColor } from '@/ui/kit/themeColors';
+import { Modal3DS } from '@/ui/modals/Modal3DS';
+import { ModalCVV } from '@/ui/modals/ModalCVV';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
+import { ModalEditCard } from '@/ui/modals/ModalEditCard';
+import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { isCardName } from './cards/cardName';

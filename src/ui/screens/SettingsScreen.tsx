@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 
 import { LanguageSheet } from './settings/LanguageSheet';
 import { SettingsRow } from './settings/SettingsRow';

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import {
-  AnimatedLogo,
-  ButtonFull,
-  FooterImage,
-  SMS_CODE_FIELD,
-  useFieldEdit,
-  WaitNotice,
-} from '@/ui/kit';
+import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { FooterImage } from '@/ui/kit/FooterImage';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
+import { SMS_CODE_FIELD } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { authTextColor } from '@/ui/kit/themeColors';
-import { ModalAnswer } from '@/ui/modals';
+import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 
 import { footerLogosBlack } from './signIn/brandRules';
 import { KeyboardArea } from './signIn/KeyboardArea';

@@ -5,7 +5,8 @@ import { stackOf } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
 import type { RouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
-import { ErrorBoundary, ErrorScreen } from '@/ui/kit';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+import { ErrorScreen } from '@/ui/kit/ErrorScreen';
 
 /** Where the subscriber starts over after a failure: main in a session, else the first screen. */
 export function startRoute(auth: Stores['auth']): RouteName {

@@ -9,38 +9,37 @@ import { LogoScreen } from './LogoScreen';
 
 export { preloadScreens } from './lazyScreen';
 
+const later = (name: keyof typeof import('./laterScreens')) =>
+  lazyScreen(() => import('./laterScreens'), name);
+
 /**
  * The screen of every route. Only the screens a start can land on (`auth`, `login`) come with the
- * first bundle; every other one loads apart, as `route: lazyScreen(() => import('./XScreen'),
- * 'XScreen')`.
+ * first bundle; every other one comes with the later bundle (`laterScreens.ts`).
  */
 export const SCREENS: Record<RouteName, ComponentType> = {
   logo: LogoScreen,
   auth: AuthScreen,
-  pinCode: lazyScreen(() => import('./PinCodeScreen'), 'PinCodeScreen'),
-  restoreMethod: lazyScreen(() => import('./RestoreMethodScreen'), 'RestoreMethodScreen'),
-  smsCode: lazyScreen(() => import('./SmsCodeScreen'), 'SmsCodeScreen'),
+  pinCode: later('PinCodeScreen'),
+  restoreMethod: later('RestoreMethodScreen'),
+  smsCode: later('SmsCodeScreen'),
   login: LoginScreen,
-  contractNumber: lazyScreen(() => import('./ContractNumberScreen'), 'ContractNumberScreen'),
-  addContract: lazyScreen(() => import('./AddContractScreen'), 'AddContractScreen'),
-  main: lazyScreen(() => import('./MainScreen'), 'MainScreen'),
-  payment: lazyScreen(() => import('./PaymentScreen'), 'PaymentScreen'),
-  notifications: lazyScreen(() => import('./NotificationsScreen'), 'NotificationsScreen'),
-  actions: lazyScreen(() => import('./ActionsScreen'), 'ActionsScreen'),
-  news: lazyScreen(() => import('./NewsScreen'), 'NewsScreen'),
-  settings: lazyScreen(() => import('./SettingsScreen'), 'SettingsScreen'),
-  contacts: lazyScreen(() => import('./ContactsScreen'), 'ContactsScreen'),
-  phoneNumber: lazyScreen(() => import('./PhoneNumberScreen'), 'PhoneNumberScreen'),
-  mail: lazyScreen(() => import('./MailScreen'), 'MailScreen'),
-  password: lazyScreen(() => import('./PasswordScreen'), 'PasswordScreen'),
-  changeContractNumber: lazyScreen(
-    () => import('./ChangeContractNumberScreen'),
-    'ChangeContractNumberScreen',
-  ),
-  freeCard: lazyScreen(() => import('./FreeCardScreen'), 'FreeCardScreen'),
-  savedCard: lazyScreen(() => import('./cardScreens'), 'SavedCardScreen'),
-  newSavedCard: lazyScreen(() => import('./cardScreens'), 'NewSavedCardScreen'),
-  masterpass: lazyScreen(() => import('./cardScreens'), 'MasterpassScreen'),
-  newMasterpassCard: lazyScreen(() => import('./cardScreens'), 'NewMasterpassCardScreen'),
-  paymentHistory: lazyScreen(() => import('./PaymentHistoryScreen'), 'PaymentHistoryScreen'),
+  contractNumber: later('ContractNumberScreen'),
+  addContract: later('AddContractScreen'),
+  main: later('MainScreen'),
+  payment: later('PaymentScreen'),
+  notifications: later('NotificationsScreen'),
+  actions: later('ActionsScreen'),
+  news: later('NewsScreen'),
+  settings: later('SettingsScreen'),
+  contacts: later('ContactsScreen'),
+  phoneNumber: later('PhoneNumberScreen'),
+  mail: later('MailScreen'),
+  password: later('PasswordScreen'),
+  changeContractNumber: later('ChangeContractNumberScreen'),
+  freeCard: later('FreeCardScreen'),
+  savedCard: later('SavedCardScreen'),
+  newSavedCard: later('NewSavedCardScreen'),
+  masterpass: later('MasterpassScreen'),
+  newMasterpassCard: later('NewMasterpassCardScreen'),
+  paymentHistory: later('PaymentHistoryScreen'),
 };

@@ -3,7 +3,8 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { ButtonFull, Layout } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Layout } from '@/ui/kit/Layout';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { useAuthText } from './signIn/useAuthText';

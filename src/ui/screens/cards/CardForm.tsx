@@ -14,7 +14,9 @@ import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
-import { ButtonFull, digitsOf, InputCreditCard } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { InputCreditCard } from '@/ui/kit/InputCreditCard';
+import { digitsOf } from '@/ui/kit/mask';
 import { KeyboardArea } from '@/ui/screens/signIn/KeyboardArea';
 
 import logoStrip from '../../../../assets/reusable/mpGroup_groupLogo2.png';

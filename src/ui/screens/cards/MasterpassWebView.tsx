@@ -6,7 +6,7 @@ import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
-import { accentColor } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
 
 /**
  * A bank's page (card verification or 3-D Secure) in place of the screen, with the same script as

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { PULL_TO_REFRESH } from '@/platform/device';
-import { accentColor } from '@/ui/kit';
+import { accentColor } from '@/ui/kit/themeColors';
 
 /** Where a list cannot be pulled down (a browser), the same refresh as a button above it. */
 export const RefreshButton = observer(function RefreshButton({

@@ -16,7 +16,7 @@ import { t } from '@/i18n/texts';
 import { onHardwareBack } from '@/platform/backButton';
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
 import { CONTENT_PATHS, type ContentField } from '@/stores/content/NotificationsStore';
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { screenText } from './contentTexts';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import type { ContentItem } from '@/stores/content/NotificationsStore';
-import { Divider } from '@/ui/kit';
+import { Divider } from '@/ui/kit/Divider';
 
 import { cardDate, collapsed, isLong, pictureAddress } from './cardText';
 import { PAY_LINK_TEXT, toggleText } from './contentTexts';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
-import { ButtonFull } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { authTextColor } from '@/ui/kit/themeColors';
 
 import errorImage from '../../../../assets/img/error.png';

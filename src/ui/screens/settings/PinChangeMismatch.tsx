@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { PIN_LENGTH } from '@/stores/account/types';
-import { Divider } from '@/ui/kit';
-import { ModalCustom } from '@/ui/modals';
+import { Divider } from '@/ui/kit/Divider';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
 
 import { useAuthText } from '../signIn/useAuthText';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { WaitNotice } from '@/ui/kit';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
 
 /** A dimmed layer with a spinner over the whole screen; it takes every touch while shown. */

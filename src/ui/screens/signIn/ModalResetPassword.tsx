@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { Divider, PIN_FIELD, SMS_CODE_FIELD, useFieldEdit, type FieldRule } from '@/ui/kit';
+import { Divider } from '@/ui/kit/Divider';
+import { PIN_FIELD, SMS_CODE_FIELD, type FieldRule } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor } from '@/ui/kit/themeColors';
-import { ModalCustom, ModalInner } from '@/ui/modals';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
+import { ModalInner } from '@/ui/modals/ModalInner';
 
 import safeBox from '../../../../assets/img/safe-box.png';
 

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import type { QuestionKey } from '@/stores/account/RadioGroupStore';
-import { ButtonFull, Divider, Radio } from '@/ui/kit';
+import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { Divider } from '@/ui/kit/Divider';
+import { Radio } from '@/ui/kit/Radio';
 import { accentColor } from '@/ui/kit/themeColors';
-import { ModalCustom } from '@/ui/modals';
+import { ModalCustom } from '@/ui/modals/ModalCustom';
 
 import { useAuthText } from './useAuthText';
 

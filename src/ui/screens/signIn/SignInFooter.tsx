@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { ButtonFooterCall, FooterImage } from '@/ui/kit';
+import { ButtonFooterCall } from '@/ui/kit/ButtonFooterCall';
+import { FooterImage } from '@/ui/kit/FooterImage';
 
 import { footerLogosBlack } from './brandRules';
 

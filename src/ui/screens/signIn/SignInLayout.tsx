@@ -1,7 +1,7 @@
 import backgroundDark from '@brand-img/background-dark.png';
 import { Image, StyleSheet } from 'react-native';
 
-import { Layout } from '@/ui/kit';
+import { Layout } from '@/ui/kit/Layout';
 import type { LayoutProps } from '@/ui/kit/Layout';
 
 import { darkSignInBackground } from './brandRules';

@@ -1,0 +1,54 @@
+// The web's side of the app's icon set: the browser loads the cut font through its own
+// @font-face, so start-up carries no font-loading library; names and props are the same.
+import type FullSet from '@expo/vector-icons/MaterialCommunityIcons';
+import font from '@icon-subset/MaterialCommunityIcons.ttf';
+import glyphMap from '@icon-subset/glyphmap.json';
+import { Text, type TextProps } from 'react-native';
+
+import { assetAddress } from '@/platform/imagePreload/assetAddress';
+
+const FAMILY = 'material-community-subset';
+const GLYPHS: Record<string, number> = glyphMap;
+
+let declared = false;
+
+function declareFont(): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  const style = document.createElement('style');
+  // Blocked rather than swapped: a fallback font would draw the private-use glyphs as boxes.
+  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${assetAddress(font)}") format("truetype");font-display:block}`;
+  document.head.appendChild(style);
+}
+
+interface IconProps extends TextProps {
+  name: string;
+  size?: number;
+  color?: string;
+}
+
+function MaterialCommunityIcons({ name, size = 12, color, style, ...props }: IconProps) {
+  declareFont();
+  const code = GLYPHS[name];
+  return (
+    <Text
+      selectable={false}
+      {...props}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** Fetches the font ahead of the first icon; settles once the browser has it. */
+MaterialCommunityIcons.loadFont = async (): Promise<void> => {
+  declareFont();
+  await document.fonts.load(`16px "${FAMILY}"`);
+};
+
+export default MaterialCommunityIcons as unknown as typeof FullSet;
