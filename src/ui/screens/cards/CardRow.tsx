@@ -94,7 +94,7 @@ export const CardRow = observer(function CardRow({
   const cardName = `${card.name} ${lastDigits(card.pan)}`.trim();
 
   // The face's offset: 0 shut, -width open.
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const progress = useMemo(
     () =>
       offset.interpolate({ inputRange: [-width, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
@@ -117,6 +117,7 @@ export const CardRow = observer(function CardRow({
     Animated.spring(offset, {
       toValue: opened ? -widthNow.current : 0,
       velocity,
+      // Damped past bouncing: it glides into place and stops.
       mass: 2,
       damping: 1000,
       stiffness: 700,
@@ -132,32 +133,30 @@ export const CardRow = observer(function CardRow({
   const settleRef = useRef(settle);
   settleRef.current = settle;
 
-  const pan = useRef(
-    (() => {
-      let from = 0;
-      const release = (_: unknown, { dx, vx }: PanResponderGestureState) => {
-        // Past half the buttons (the release speed carrying it on) it opens, else it shuts.
-        settleRef.current(from + dx + vx * TOSS_MS < -widthNow.current / 2, vx * 1000);
-      };
-      return PanResponder.create({
-        // Sideways drags are the row's, even from its buttons; upright ones scroll the list.
-        onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-          Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
-        onPanResponderGrant: () => {
-          slid();
-          offset.stopAnimation((value) => {
-            from = value;
-          });
-        },
-        onPanResponderMove: (_, { dx }) => {
-          offset.setValue(Math.min(0, Math.max(-widthNow.current, from + dx)));
-        },
-        onPanResponderRelease: release,
-        onPanResponderTerminate: release,
-        onPanResponderTerminationRequest: () => false,
-      });
-    })(),
-  ).current;
+  const [pan] = useState(() => {
+    let from = 0;
+    const release = (_: unknown, { dx, vx }: PanResponderGestureState) => {
+      // Past half the buttons (the release speed carrying it on) it opens, else it shuts.
+      settleRef.current(from + dx + vx * TOSS_MS < -widthNow.current / 2, vx * 1000);
+    };
+    return PanResponder.create({
+      // Sideways drags are the row's, even from its buttons; upright ones scroll the list.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => {
+        slid();
+        offset.stopAnimation((value) => {
+          from = value;
+        });
+      },
+      onPanResponderMove: (_, { dx }) => {
+        offset.setValue(Math.min(0, Math.max(-widthNow.current, from + dx)));
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
 
   // A row whose buttons changed while open opens by the new width.
   useEffect(() => {
