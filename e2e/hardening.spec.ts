@@ -25,6 +25,16 @@ test('every drawer entry opens its route', async ({ page }) => {
   await signInAsDemo(page);
   await expectRoute(page, 'main');
   await openDrawer(page);
+  // The menu's icons draw with the app's icon font, which the browser has fetched.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.includes('material-community-subset') && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
   await screenshot(page, 'drawer-open');
   await page.keyboard.press('Escape');
   await walkDrawer(page, MAIN_DRAWER_ENTRIES);

@@ -15,7 +15,8 @@ declare module '*.png' {
 
 // The icon font and glyph map cut at build time (scripts/iconSubset.mts).
 declare module '@icon-subset/MaterialCommunityIcons.ttf' {
-  const font: number;
+  /** An asset id on the phone; on the web, the font's address. */
+  const font: number | string;
   export default font;
 }
 

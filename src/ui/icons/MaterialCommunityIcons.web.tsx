@@ -8,6 +8,8 @@ import { Text, type TextProps } from 'react-native';
 import { assetAddress } from '@/platform/imagePreload/assetAddress';
 
 const FAMILY = 'material-community-subset';
+// Metro hands the web a font file's address as such.
+const ADDRESS = typeof font === 'string' ? font : assetAddress(font);
 const GLYPHS: Record<string, number> = glyphMap;
 
 let declared = false;
@@ -17,7 +19,7 @@ function declareFont(): void {
   declared = true;
   const style = document.createElement('style');
   // Blocked rather than swapped: a fallback font would draw the private-use glyphs as boxes.
-  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${assetAddress(font)}") format("truetype");font-display:block}`;
+  style.textContent = `@font-face{font-family:"${FAMILY}";src:url("${ADDRESS}") format("truetype");font-display:block}`;
   document.head.appendChild(style);
 }
 
