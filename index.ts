@@ -8,8 +8,12 @@ import { appNameRecord } from '@/core/config';
 import { createStores } from '@/core/registry';
 import { exposeRoutesToTests } from '@/core/testRoutes';
 import { registerRoot } from '@/platform/appEntry';
+import { fetchLikelyFirstPictures } from '@/ui/screens/firstScreenPictures';
 
+// Before the stores, whose start-up asks the network too: the first screen's pictures take the
+// first connections.
+const likelyPictures = fetchLikelyFirstPictures();
 const stores = createStores();
 exposeRoutesToTests(stores);
 
-registerRoot(appNameRecord.name, () => createElement(AppRoot, { stores }));
+registerRoot(appNameRecord.name, () => createElement(AppRoot, { stores, likelyPictures }));

@@ -30,3 +30,40 @@ test('a stored sign-in flag starts on the PIN screen', async ({ page }) => {
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();
   await expect(page.getByText('+38 (099) 123-45-67').first()).toBeVisible();
 });
+
+for (const start of [
+  { name: 'a first start', signedIn: false, ready: 'Продовжити' },
+  { name: 'a signed-in start', signedIn: true, ready: 'Введіть PIN-код' },
+]) {
+  test(`${start.name} asks for each picture once, the splash with the page, and only what its first screen draws`, async ({
+    page,
+  }) => {
+    if (start.signedIn) {
+      await page.addInitScript(() =>
+        window.localStorage.setItem('@MySuperStore:isAuthorised', 'true'),
+      );
+    }
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText(start.ready).first()).toBeVisible();
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect(preloaded).toEqual([expect.stringMatching(/\/splash\.[0-9a-f]+\.png$/)]);
+    const drawn = await page
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+      );
+    const asked = pictures.filter((path) => !path.endsWith('.ico'));
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.filter((path) => path !== preloaded[0]).sort()).toEqual(
+      [...new Set(drawn)].filter((path) => path !== preloaded[0]).sort(),
+    );
+  });
+}

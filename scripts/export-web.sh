@@ -13,3 +13,10 @@ EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   cat "$log"
   exit 1
 }
+
+# The splash is the first picture every start draws: the page asks for it alongside the bundle
+# rather than once the bundle has run.
+splash="$(cd "$out" && find assets/assets/img/"${APP_NAME:-morvik}" -maxdepth 1 -name 'splash.*.png' | head -n 1)"
+if [ -n "$splash" ]; then
+  sed -i "s#</head>#<link rel=\"preload\" as=\"image\" href=\"/$splash\"/></head>#" "$out/index.html"
+fi

@@ -7,17 +7,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { preloadImages } from '@/platform/imagePreload';
 import { SPLASH_IMAGES } from '@/theme/appImages';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
 import { ErrorScreen } from '@/ui/kit/ErrorScreen';
-import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
+import {
+  fetchPictures,
+  firstScreenPictures,
+  type PictureFetch,
+} from '@/ui/screens/firstScreenPictures';
 import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
 import { APP_NAME } from './config';
 import { currentRoute } from './navigationState';
-import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
 import { StoreProvider } from './StoreContext';
 
@@ -28,36 +30,41 @@ const PICTURES_WAIT_MS = 2000;
  * The splash until start-up is done and the first screen's pictures are in, then the navigator;
  * the back button never closes the app.
  */
-export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores }) {
+export const AppRoot = observer(function AppRoot({
+  stores,
+  likelyPictures,
+}: {
+  stores: Stores;
+  /** The entry's early guess at the first screen's pictures (`fetchLikelyFirstPictures`). */
+  likelyPictures?: Promise<PictureFetch>;
+}) {
   const { navigation } = stores;
   const [picturesIn, setPicturesIn] = useState(false);
 
-  // The stored signed-in flag tells the first route long before start-up has chosen it, so its
-  // pictures come in while the service data and the theme are on their way; the chosen route's
-  // pictures are then waited for (asked for again only when the guess was wrong).
+  // The first route is known before the theme has loaded: its pictures come in meanwhile, or
+  // have been coming since the entry guessed them from the stored sign-in flag.
   useEffect(() => {
     let mounted = true;
-    const preloads = new Map<string, Promise<void>>();
-    const preload = (route: string) => {
-      let done = preloads.get(route);
-      if (!done) {
-        done = preloadImages(firstScreenPictures(route, stores, Dimensions.get('window').height));
-        preloads.set(route, done);
-      }
-      return done;
-    };
-    void readKey(STORAGE_KEYS.isAuthorised).then((flag) => {
-      if (mounted && !navigation.isReady) void preload(flag !== null ? 'login' : 'auth');
-    });
     const chosen = () => currentRoute(navigation.state)?.name ?? '';
     const stop = when(
       () => navigation.isReady || chosen() !== 'logo',
       () => {
+        const pictures = firstScreenPictures(
+          chosen(),
+          Dimensions.get('window').height,
+          stores.touchid.used === 'true',
+        );
+        const same = (fetch: PictureFetch) =>
+          fetch.pictures.length === pictures.length &&
+          fetch.pictures.every((picture, index) => picture === pictures[index]);
+        const arrived = (likelyPictures ?? Promise.resolve(undefined)).then((fetch) =>
+          fetch && same(fetch) ? fetch.arrived : fetchPictures(pictures).arrived,
+        );
         let timer: ReturnType<typeof setTimeout> | undefined;
         const waited = new Promise((resolve) => {
           timer = setTimeout(resolve, PICTURES_WAIT_MS);
         });
-        void Promise.race([preload(chosen()), waited]).then(() => {
+        void Promise.race([arrived, waited]).then(() => {
           clearTimeout(timer);
           if (mounted) setPicturesIn(true);
         });
@@ -67,7 +74,7 @@ export const AppRoot = observer(function AppRoot({ stores }: { stores: Stores })
       mounted = false;
       stop();
     };
-  }, [navigation, stores]);
+  }, [navigation, stores, likelyPictures]);
 
   useEffect(
     () =>

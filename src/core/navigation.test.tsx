@@ -6,7 +6,7 @@ import { fakeImagePreload } from '@/platform/imagePreload/fake';
 import { storage } from '@/platform/storage/fake';
 import { waitFor } from '@/test/app';
 import { installFakeFetch } from '@/test/fakeFetch';
-import { firstScreenPictures } from '@/ui/screens/firstScreenPictures';
+import { fetchLikelyFirstPictures, firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 
 import { AppRoot } from './AppRoot';
 import { STORAGE_KEYS } from './persist';
@@ -141,9 +141,10 @@ describe('AppRoot', () => {
         '/service/get': { pending: true, json: { error: { code: 0, message: '' } } },
         '/style': { json: [] },
       });
+      const likelyPictures = fetchLikelyFirstPictures();
       const stores = createStores();
-      const screen = await render(<AppRoot stores={stores} />);
-      const pictures = firstScreenPictures(route, stores, Dimensions.get('window').height);
+      const screen = await render(<AppRoot stores={stores} likelyPictures={likelyPictures} />);
+      const pictures = firstScreenPictures(route, Dimensions.get('window').height, false);
       await waitFor(() => fakeImagePreload.asked.length > 0, 'the pictures');
       expect(fakeImagePreload.asked).toEqual([pictures]);
 

@@ -44,7 +44,11 @@ describe('pictures fetched ahead of the first screen', () => {
   ])('are exactly those $name draws', async ({ route, ui, prepare }) => {
     const { stores } = await renderWithStores(ui, prepare);
     const drawn = drawnSources(screen.toJSON() as Node | Node[] | null);
-    const ahead = firstScreenPictures(route, stores, Dimensions.get('window').height);
+    const ahead = firstScreenPictures(
+      route,
+      Dimensions.get('window').height,
+      stores.touchid.used === 'true',
+    );
     expect(new Set(ahead)).toEqual(new Set(drawn));
     expect(ahead).toHaveLength(new Set(ahead).size);
   });

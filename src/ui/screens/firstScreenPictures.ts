@@ -3,9 +3,11 @@
 import backgroundDark from '@brand-img/background-dark.png';
 import backgroundLight from '@brand-img/background-light.png';
 import backspaceWhite from '@brand-img/backspaceWhite.png';
-import type { ImageSourcePropType } from 'react-native';
+import { Dimensions, type ImageSourcePropType } from 'react-native';
 
-import type { Stores } from '@/core/registry';
+import { readKey, STORAGE_KEYS } from '@/core/persist';
+import { preloadImages } from '@/platform/imagePreload';
+import { APP_IMAGES } from '@/theme/appImages';
 
 import makerBlack from '../../../assets/reusable/brevantoLogoBlack.png';
 import makerWhite from '../../../assets/reusable/brevantoLogoWhite.png';
@@ -22,10 +24,9 @@ function signInBackgrounds(): ImageSourcePropType[] {
 /** Pictures `route` draws as the first screen; none for a route a start never lands on. */
 export function firstScreenPictures(
   route: string,
-  stores: Stores,
   windowHeight: number,
+  touchUsed: boolean,
 ): ImageSourcePropType[] {
-  const { APP_IMAGES } = stores.appData;
   if (route === 'auth') {
     const black = footerLogosBlack();
     return [
@@ -42,8 +43,28 @@ export function firstScreenPictures(
       // Tall windows show the logo above the pad.
       ...(windowHeight > 700 ? [APP_IMAGES.logo] : []),
       dark ? backspaceWhite : APP_IMAGES.backspaceIcon,
-      ...(stores.touchid.used === 'true' ? [dark ? touchIconWhite : touchIcon] : []),
+      ...(touchUsed ? [dark ? touchIconWhite : touchIcon] : []),
     ];
   }
   return [];
+}
+
+/** Pictures asked for, and when they have all arrived or failed. */
+export interface PictureFetch {
+  readonly pictures: readonly ImageSourcePropType[];
+  readonly arrived: Promise<void>;
+}
+
+export function fetchPictures(pictures: readonly ImageSourcePropType[]): PictureFetch {
+  return { pictures, arrived: preloadImages(pictures) };
+}
+
+/**
+ * The pictures of the first screen the stored sign-in flag points to, asked for before start-up
+ * has chosen it (no fingerprint yet: that is only ever turned on within a session).
+ */
+export async function fetchLikelyFirstPictures(): Promise<PictureFetch> {
+  const flag = await readKey(STORAGE_KEYS.isAuthorised);
+  const route = flag !== null ? 'login' : 'auth';
+  return fetchPictures(firstScreenPictures(route, Dimensions.get('window').height, false));
 }
