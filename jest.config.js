@@ -15,6 +15,8 @@ module.exports = {
     // Tests run against the platform fakes, which they can steer.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The navigator gets the phone's own drawer, as on a phone.
+    '^react-native-drawer-layout$': '<rootDir>/src/platform/drawer/index.native.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-.*|@noble/ciphers))',

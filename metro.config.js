@@ -22,6 +22,9 @@ execFileSync(
   { stdio: 'inherit' },
 );
 
+// The navigator's phone drawer is the app's own, without Reanimated; the web keeps the package's.
+const PHONE_DRAWER = path.join(srcDir, 'platform', 'drawer', 'index');
+
 // Only the app's own imports: a library asking for another icon set keeps the package's.
 const ICON_MODULES = {
   '@expo/vector-icons': path.join(srcDir, 'ui', 'icons', 'index.ts'),
@@ -47,6 +50,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName.startsWith('@icon-subset/')) {
     return resolve(context, path.join(iconDir, moduleName.slice('@icon-subset/'.length)), platform);
+  }
+  if (
+    moduleName === 'react-native-drawer-layout' &&
+    (platform === 'android' || platform === 'ios')
+  ) {
+    return resolve(context, PHONE_DRAWER, platform);
   }
   // The stack reads one member off `import * as ReactNative`, which keeps every export of
   // react-native-web (lists, pickers, switches) in the first bundle; a named re-export does not.

@@ -10,8 +10,10 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
@@ -56,8 +58,9 @@ function LazyDrawerMenu(props: DrawerContentComponentProps) {
 }
 
 /** The drawer around the stack, started from and written back to the navigation store. */
-export function AppNavigator() {
+export const AppNavigator = observer(function AppNavigator() {
   const navigation = useStore('navigation');
+  const closeMenu = useA11yText()('closeMenu');
   const ref = useNavigationContainerRef();
   // The store owns the state; the container starts from it once and reports every change.
   const [initialState] = useState(() => navigation.state);
@@ -86,6 +89,7 @@ export function AppNavigator() {
           return {
             headerShown: false,
             drawerLabel: '',
+            overlayAccessibilityLabel: closeMenu,
             swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
           };
         }}
@@ -94,4 +98,4 @@ export function AppNavigator() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -14,7 +14,7 @@ import { initialRootState, nextRootState, stackOf, type RootState } from './navi
 import { createStores } from './registry';
 import { ROUTE_MAP, ROUTE_NAMES, type RouteName } from './routes';
 
-// The drawer's animation libraries need their native part; the browser tests cover the navigator.
+// The navigator and its drawer have tests of their own (AppNavigator.test.tsx).
 jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
 
 function stackNames(state: RootState): string[] {

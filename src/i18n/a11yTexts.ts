@@ -7,6 +7,8 @@ export const A11Y_TEXTS = {
   back: { uk: 'Назад', ru: 'Назад', en: 'Back' },
   menu: { uk: 'Меню', ru: 'Меню', en: 'Menu' },
   close: { uk: 'Закрити', ru: 'Закрыть', en: 'Close' },
+  /** The dimmed screen beside the open drawer. */
+  closeMenu: { uk: 'Закрити меню', ru: 'Закрыть меню', en: 'Close the menu' },
   erase: { uk: 'Стерти цифру', ru: 'Стереть цифру', en: 'Delete a digit' },
   fingerprint: { uk: 'Відбиток пальця', ru: 'Отпечаток пальца', en: 'Fingerprint' },
   makerSite: { uk: 'Сайт розробника', ru: 'Сайт разработчика', en: "The maker's website" },

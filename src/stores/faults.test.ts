@@ -378,17 +378,23 @@ function stored(): Record<string, unknown> {
   return all;
 }
 
-/** Runs the action; a request held by the server is let run into the client's time-out. */
+/**
+ * Runs the action; a request held by the server is let run into the client's time-out. The clock
+ * moves until the action ends, however long its real work before the request takes (a busy
+ * machine signs slowly): a fixed number of steps could end before the time-out is even set.
+ */
 async function run(work: () => Promise<unknown>, pastTimeOut: boolean): Promise<unknown> {
   if (!pastTimeOut) return work();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   try {
     let done = false;
     const result = work().finally(() => (done = true));
-    for (let step = 0; step < 120 && !done; step += 1) {
+    const giveUp = process.hrtime.bigint() + 20_000_000_000n;
+    while (!done && process.hrtime.bigint() < giveUp) {
       await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(1000);
     }
+    if (!done) throw new Error('the action did not end on a held request');
     return await result;
   } finally {
     jest.useRealTimers();

@@ -1,0 +1,2 @@
+// Tests draw the phone's drawer itself: it needs nothing native.
+export * from './index.native';
