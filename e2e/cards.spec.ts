@@ -7,6 +7,9 @@ import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
 
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
+/** Two of the dev server's test cards, both verified on the bank's page when added. */
+const VISA = '4111111111111111';
+const MASTERCARD = '5555555555554444';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -44,10 +47,24 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function addCard(page: Page, name: string): Promise<void> {
+/** A tap on the part of a slid card still in sight, on whatever is drawn on top there. */
+async function tapShownEdge(page: Page, face: Locator): Promise<void> {
+  const box = await face.boundingBox();
+  if (!box) throw new Error('the card is not shown');
+  await page.mouse.click(box.x + box.width - 30, box.y + box.height / 2);
+}
+
+/** How far a card row's face has slid from its place, in pixels (negative: to the left). */
+async function faceOffset(face: Locator): Promise<number> {
+  return face.evaluate((node) =>
+    Math.round(new DOMMatrix(getComputedStyle(node.parentElement ?? node).transform).m41),
+  );
+}
+
+async function addCard(page: Page, name: string, number = VISA): Promise<void> {
   await page.getByRole('button', { name: 'Додати карту' }).click();
   await page.getByLabel('Введіть назву картки').fill(name);
-  await page.getByLabel('Номер картки').pressSequentially('4111111111111111');
+  await page.getByLabel('Номер картки').pressSequentially(number);
   await expect(page.getByLabel('Строк дії картки')).toBeFocused();
   await page.keyboard.type(EXPIRY);
   await expect(page.getByLabel('CVV-код картки')).toBeFocused();
@@ -89,10 +106,18 @@ test('a card added on the verification page pays 100001, first asking its CVV, t
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
 
-  // Remembered: no CVV dialog this time.
+  // Remembered: no CVV dialog this time. A slide first uncovers the buttons and pays nothing;
+  // a tap then shuts the row, and the next one pays.
   await openSavedCardsToPay(page);
   await expect(page.getByLabel('CVV збережено')).toBeVisible();
-  await page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' }).click();
+  const payAgain = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
+  await swipeLeft(page, payAgain);
+  await expect.poll(() => faceOffset(payAgain)).toBe(-255);
+  await screenshot(page, 'savedCard-swiped-cvv');
+  await tapShownEdge(page, payAgain);
+  await expect.poll(() => faceOffset(payAgain)).toBe(0);
+  await expect(page.locator(BANK_PAGE)).toHaveCount(0);
+  await payAgain.click();
   await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await expect(page.getByPlaceholder('CVV')).toHaveCount(0);
@@ -105,6 +130,7 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
   await expectMainScreen(page);
   await openSavedCardsFromDrawer(page);
   await addCard(page, 'Стара назва');
+  await addCard(page, 'Запасна', MASTERCARD);
 
   const row = page.getByLabel('Картка Стара назва 1111');
   await expect(row).toBeVisible();
@@ -112,6 +138,9 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
   await expect(page.getByRole('button', { name: /^Сплатити карткою/ })).toHaveCount(0);
 
   await swipeLeft(page, row);
+  await expect.poll(() => faceOffset(row)).toBe(-170);
+  // The other row stays shut, its buttons out of the pointer's way.
+  expect(await faceOffset(page.getByLabel('Картка Запасна 4444'))).toBe(0);
   await screenshot(page, 'savedCard-swiped');
   await page.getByRole('button', { name: 'Перейменувати картку Стара назва 1111' }).click();
   const name = page.getByPlaceholder('New name');
@@ -132,7 +161,8 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
 
   await swipeLeft(page, renamed);
   await page.getByRole('button', { name: 'Видалити картку Зарплатна 💳 1111' }).click();
-  await expect(page.getByText('Немає карт')).toBeVisible();
+  await expect(renamed).toHaveCount(0);
+  await expect(page.getByLabel('Картка Запасна 4444')).toBeVisible();
 });
 
 test('a card list that cannot be reloaded keeps its cards, says so, and a retry works', async ({

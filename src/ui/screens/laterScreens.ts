@@ -4,18 +4,15 @@
 // bundle that the page loads before its first screen.
 export { ActionsScreen } from './ActionsScreen';
 export { AddContractScreen } from './AddContractScreen';
-export {
-  MasterpassScreen,
-  NewMasterpassCardScreen,
-  NewSavedCardScreen,
-  SavedCardScreen,
-} from './cardScreens';
 export { ChangeContractNumberScreen } from './ChangeContractNumberScreen';
 export { ContactsScreen } from './ContactsScreen';
 export { ContractNumberScreen } from './ContractNumberScreen';
 export { FreeCardScreen } from './FreeCardScreen';
 export { MailScreen } from './MailScreen';
 export { MainScreen } from './MainScreen';
+export { MasterpassScreen } from './MasterpassScreen';
+export { NewMasterpassCardScreen } from './NewMasterpassCardScreen';
+export { NewSavedCardScreen } from './NewSavedCardScreen';
 export { NewsScreen } from './NewsScreen';
 export { NotificationsScreen } from './NotificationsScreen';
 export { PasswordScreen } from './PasswordScreen';
@@ -24,6 +21,7 @@ export { PaymentScreen } from './PaymentScreen';
 export { PhoneNumberScreen } from './PhoneNumberScreen';
 export { PinCodeScreen } from './PinCodeScreen';
 export { RestoreMethodScreen } from './RestoreMethodScreen';
+export { SavedCardScreen } from './SavedCardScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { SmsCodeScreen } from './SmsCodeScreen';
 export { DrawerMenu } from '@/ui/navigation/DrawerMenu';

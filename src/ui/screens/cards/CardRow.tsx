@@ -1,10 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
@@ -35,6 +40,10 @@ export interface CardRowProps {
 const SLATE = '#34495e';
 /** How long after a slide a click still belongs to it. */
 const SLIDE_CLICK_MS = 400;
+/** How far a finger moves sideways before the row follows it rather than the list or a tap. */
+const DRAG_START = 10;
+/** How much of the release speed (px/ms) carries the row on when deciding where it settles. */
+const TOSS_MS = 50;
 const AMBER = '#f5a623';
 const DARK_RED = '#a61d24';
 
@@ -46,7 +55,7 @@ function ActionButton({
   onPress,
   children,
 }: {
-  progress: SharedValue<number>;
+  progress: Animated.AnimatedInterpolation<number>;
   width: number;
   colour: string;
   label: string;
@@ -54,12 +63,9 @@ function ActionButton({
   children: ReactNode;
 }) {
   // Fades in and grows as the row opens.
-  const appear = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [0, 1], 'clamp'),
-    transform: [{ scale: interpolate(progress.value, [0, 1], [0.6, 1], 'clamp') }],
-  }));
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Animated.View style={[{ width }, appear]}>
+    <Animated.View style={{ width, opacity: progress, transform: [{ scale }] }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -83,26 +89,90 @@ export const CardRow = observer(function CardRow({
   const texts = useStore('appConstructor');
   const own = texts.schemaMyPaymentsLang.cardActions;
   const word = (text: Parameters<typeof t>[0]) => t(text, texts.language);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const hasStoredCvv = Boolean(card.cvv);
+  const width = openWidth({ hasEdit: onEdit !== undefined, hasStoredCvv });
+  const cardName = `${card.name} ${lastDigits(card.pan)}`.trim();
+
+  // The face's offset: 0 shut, -width open.
+  const [offset] = useState(() => new Animated.Value(0));
+  const progress = useMemo(
+    () =>
+      offset.interpolate({ inputRange: [-width, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [offset, width],
+  );
+  const [open, setOpen] = useState(false);
+  const isOpen = useRef(false);
+  const widthNow = useRef(width);
+  widthNow.current = width;
   // A browser sends a click after the drag that slid the row: that is no tap on the card.
   const slidAt = useRef(0);
-  const isOpen = useRef(false);
   const slid = () => {
     slidAt.current = Date.now();
   };
+
+  const settle = (opened: boolean, velocity = 0) => {
+    slid();
+    isOpen.current = opened;
+    setOpen(opened);
+    Animated.spring(offset, {
+      toValue: opened ? -widthNow.current : 0,
+      velocity,
+      // Damped past bouncing: it glides into place and stops.
+      mass: 2,
+      damping: 1000,
+      stiffness: 700,
+      overshootClamping: true,
+      // Within half a pixel it is there: the last creep is not worth a frame.
+      restDisplacementThreshold: 0.5,
+      restSpeedThreshold: 0.5,
+      // The drag moves the row from JavaScript, and the web has no native driver.
+      useNativeDriver: false,
+    }).start();
+  };
+  const close = () => settle(false);
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+
+  const [pan] = useState(() => {
+    let from = 0;
+    const release = (_: unknown, { dx, vx }: PanResponderGestureState) => {
+      // Past half the buttons (the release speed carrying it on) it opens, else it shuts.
+      settleRef.current(from + dx + vx * TOSS_MS < -widthNow.current / 2, vx * 1000);
+    };
+    return PanResponder.create({
+      // Sideways drags are the row's, even from its buttons; upright ones scroll the list.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => {
+        slid();
+        offset.stopAnimation((value) => {
+          from = value;
+        });
+      },
+      onPanResponderMove: (_, { dx }) => {
+        offset.setValue(Math.min(0, Math.max(-widthNow.current, from + dx)));
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
+
+  // A row whose buttons changed while open opens by the new width.
+  useEffect(() => {
+    if (isOpen.current) offset.setValue(-width);
+  }, [offset, width]);
+
   const tapped = () => {
     if (Date.now() - slidAt.current < SLIDE_CLICK_MS) return;
     if (isOpen.current) {
-      swipeable.current?.close();
+      close();
       return;
     }
     onPay?.();
   };
-  const hasStoredCvv = Boolean(card.cvv);
-  const width = openWidth({ hasEdit: onEdit !== undefined, hasStoredCvv });
-  const cardName = `${card.name} ${lastDigits(card.pan)}`.trim();
   const closeThen = (action: () => void) => () => {
-    swipeable.current?.close();
+    close();
     action();
   };
 
@@ -128,25 +198,11 @@ export const CardRow = observer(function CardRow({
     </>
   );
 
+  // The buttons stay in the tree when shut, so the keyboard and screen readers reach them.
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={width / 2}
-      containerStyle={styles.container}
-      onSwipeableOpenStartDrag={slid}
-      onSwipeableCloseStartDrag={slid}
-      onSwipeableWillOpen={() => {
-        slid();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        slid();
-        isOpen.current = false;
-      }}
-      renderRightActions={(progress) => (
-        <View style={[styles.actions, { width }]}>
+    <View style={styles.container} {...pan.panHandlers}>
+      <View style={[styles.actions, open ? styles.reachable : styles.untouched]}>
+        <View style={[styles.actionRow, { width }]}>
           {onEdit ? (
             <ActionButton
               progress={progress}
@@ -179,28 +235,34 @@ export const CardRow = observer(function CardRow({
             <Image source={trashIcon} style={styles.actionIcon} resizeMode="contain" />
           </ActionButton>
         </View>
-      )}
-    >
-      {onPay ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${word(own?.pay)} ${cardName}`}
-          onPress={tapped}
-          style={({ pressed }) => [styles.face, pressed && styles.pressed]}
-        >
-          {face}
-        </Pressable>
-      ) : (
-        <View style={styles.face} accessibilityLabel={`${word(own?.card)} ${cardName}`}>
-          {face}
-        </View>
-      )}
-    </ReanimatedSwipeable>
+      </View>
+      {/* Open, the face takes a touch itself (the card under it is not paid) and shuts. */}
+      <Animated.View
+        style={[{ transform: [{ translateX: offset }] }, open && styles.faceTakesTouch]}
+        onStartShouldSetResponder={() => isOpen.current}
+        onResponderRelease={close}
+      >
+        {onPay ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${word(own?.pay)} ${cardName}`}
+            onPress={tapped}
+            style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+          >
+            {face}
+          </Pressable>
+        ) : (
+          <View style={styles.face} accessibilityLabel={`${word(own?.card)} ${cardName}`}>
+            {face}
+          </View>
+        )}
+      </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { marginVertical: 6 },
+  container: { marginVertical: 6, overflow: 'hidden' },
   face: {
     height: 75,
     marginHorizontal: 12,
@@ -219,7 +281,12 @@ const styles = StyleSheet.create({
   cvvMark: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   cvvText: { color: '#4cd964', fontSize: 13, fontWeight: '700', marginRight: 4 },
   cvvIcon: { width: 18, height: 18 },
-  actions: { flexDirection: 'row', height: 75 },
+  actions: { ...StyleSheet.absoluteFill, flexDirection: 'row-reverse' },
+  actionRow: { flexDirection: 'row', height: 75 },
+  // Pointer rules as sheet styles: the web can only draw 'box-none' and 'box-only' from these.
+  reachable: { pointerEvents: 'box-none' },
+  untouched: { pointerEvents: 'none' },
+  faceTakesTouch: { pointerEvents: 'box-only' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10, margin: 2 },
   actionIcon: { width: 26, height: 26 },
   struck: {

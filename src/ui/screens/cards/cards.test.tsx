@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
@@ -10,38 +10,77 @@ import { isCardName } from './cardName';
 import { lastDigits, openWidth } from './cardRowLayout';
 import { tellVerification } from './verification';
 
-// The rows slide with Reanimated, which has no native side under Jest: here they are drawn open.
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View },
-    interpolate: () => 1,
-    useAnimatedStyle: () => ({}),
-  };
-});
+type Found = ReturnType<typeof screen.getByLabelText>;
+
 let mockRouteParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => ({ params: mockRouteParams }),
 }));
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(function Swipeable(
-      props: { children: unknown; renderRightActions: (progress: unknown) => unknown },
-      _ref,
-    ) {
-      return (
-        <View>
-          {props.children as never}
-          {props.renderRightActions({ value: 1 }) as never}
-        </View>
-      );
-    }),
+
+/** A finger on a row's face sliding sideways by `dx`, slowly enough to toss nothing. */
+async function slide(face: Found, dx: number) {
+  let row: Found | null = face;
+  while (row && !row.props.onMoveShouldSetResponderCapture) row = row.parent;
+  if (!row) throw new Error('no sliding row around the card');
+  const handlers = row.props as Record<string, (event: object) => unknown>;
+  const track = {
+    touchActive: true,
+    startPageX: 300,
+    startPageY: 40,
+    startTimeStamp: 1,
+    currentPageX: 300,
+    currentPageY: 40,
+    currentTimeStamp: 1,
+    previousPageX: 300,
+    previousPageY: 40,
+    previousTimeStamp: 1,
   };
+  const touchHistory = {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [track],
+  };
+  const event = () => ({ nativeEvent: { touches: [], changedTouches: [] }, touchHistory });
+  const moveTo = (x: number) => {
+    Object.assign(track, {
+      previousPageX: track.currentPageX,
+      previousTimeStamp: track.currentTimeStamp,
+      currentPageX: x,
+      currentTimeStamp: track.currentTimeStamp + 1000,
+    });
+    touchHistory.mostRecentTimeStamp = track.currentTimeStamp;
+  };
+  // The row takes the touch once it has moved sideways a little; it follows from there.
+  const taken = 300 + Math.sign(dx) * 20;
+  moveTo(taken);
+  expect(handlers.onMoveShouldSetResponderCapture?.(event())).toBe(true);
+  await act(async () => {
+    handlers.onResponderGrant?.(event());
+    moveTo(taken + dx);
+    handlers.onResponderMove?.(event());
+    track.touchActive = false;
+    touchHistory.numberActiveTouches = 0;
+    handlers.onResponderRelease?.(event());
+  });
+}
+
+/** Where a row's face comes to rest: 0 shut, the buttons' width to the left when open. */
+async function expectFaceAt(face: Found, x: number) {
+  // The row springs into place frame by frame; the clock is the test's.
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(face.parent).toHaveStyle({ transform: [{ translateX: x }] });
+}
+
+/** From here on the test's clock drives the rows' springs. */
+function holdTheClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('a card row', () => {
@@ -155,9 +194,43 @@ describe('SavedCardScreen', () => {
     expect(screen.getByLabelText('CVV saved')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a short slide snaps back', -60, 0],
+    ['a slide past half the buttons opens the row', -120, -170],
+    ['a slide past the buttons stops at them', -400, -170],
+  ])('%s', async (_, dx, settled) => {
+    await renderList(false);
+    const face = await screen.findByLabelText('Card Travel 4444');
+    holdTheClock();
+    await slide(face, dx);
+    await expectFaceAt(face, settled);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rename card Travel 4444' }));
+    expect(screen.queryByPlaceholderText('New name') !== null).toBe(settled !== 0);
+  });
+
+  it('open, a slide back or a tap on the card shuts the row, and pays nothing', async () => {
+    const { calls } = await renderList(true);
+    const face = await screen.findByRole('button', { name: 'Pay with card Travel 4444' });
+    holdTheClock();
+    await slide(face, -120);
+    await expectFaceAt(face, -170);
+    await slide(face, 100);
+    await expectFaceAt(face, 0);
+
+    await slide(face, -120);
+    await expectFaceAt(face, -170);
+    // Open, the touch goes to the face itself rather than to the card's pay button.
+    await fireEvent.press(face);
+    expect(face.parent?.props.onStartShouldSetResponder()).toBe(true);
+    await fireEvent(face.parent as Found, 'responderRelease');
+    await expectFaceAt(face, 0);
+    expect(calls.some((call) => call.url.endsWith('/transaction/create'))).toBe(false);
+  });
+
   it('a name that is too long is refused before anything is sent, and stays typed', async () => {
     const { stores, calls } = await renderList(false);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Rename card Salary 1111' }));
+    await slide(await screen.findByLabelText('Card Salary 1111'), -200);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rename card Salary 1111' }));
     const field = screen.getByPlaceholderText('New name');
     await fireEvent.changeText(field, 'x'.repeat(41));
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
