@@ -15,7 +15,8 @@ import { useState } from 'react';
 
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
-import { DrawerMenu, preloadScreens, SCREENS } from '@/ui/screens';
+import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
+import { preloadScreens, SCREENS } from '@/ui/screens';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
 
 import type { RootState } from './navigationState';

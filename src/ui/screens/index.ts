@@ -12,9 +12,6 @@ export { preloadScreens } from './lazyScreen';
 const later = (name: keyof typeof import('./laterScreens')) =>
   lazyScreen(() => import('./laterScreens'), name);
 
-/** The drawer's menu, which comes with the later bundle. */
-export const DrawerMenu = later('DrawerMenu');
-
 /**
  * The screen of every route. Only the screens a start can land on (`auth`, `login`) come with the
  * first bundle; every other one comes with the later bundle (`laterScreens.ts`).

@@ -1,5 +1,4 @@
-// Every screen but the ones a start lands on, and the drawer's menu (only screens of this bundle
-// open the drawer), as one bundle fetched once the first screen is up.
+// Every screen but the ones a start lands on, as one bundle fetched once the first screen is up.
 // One bundle rather than one a screen: what several screens share would otherwise go to a common
 // bundle that the page loads before its first screen.
 export { ActionsScreen } from './ActionsScreen';
@@ -24,4 +23,3 @@ export { RestoreMethodScreen } from './RestoreMethodScreen';
 export { SavedCardScreen } from './SavedCardScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { SmsCodeScreen } from './SmsCodeScreen';
-export { DrawerMenu } from '@/ui/navigation/DrawerMenu';
