@@ -79,6 +79,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// Reanimated and its worklets are installed only as peers of the drawer package: the app draws its
+// phone drawer and card rows itself, and gesture-handler would otherwise bundle them through its
+// optional require.
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  /[\\/]node_modules[\\/]react-native-(reanimated|worklets)[\\/]/,
+];
+
 // Metro's cache lives in the project, not the shared temp folder: `--clear` in one checkout must
 // not wipe the cache of another build running beside it.
 const Store = config.cacheStores[0].constructor;
