@@ -13,6 +13,7 @@ import {
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
+import { useReduceMotion } from '@/ui/kit/useReduceMotion';
 
 import cvvIcon from '../../../../assets/reusable/cvv.png';
 import editIcon from '../../../../assets/reusable/edit.png';
@@ -104,6 +105,9 @@ export const CardRow = observer(function CardRow({
   const isOpen = useRef(false);
   const widthNow = useRef(width);
   widthNow.current = width;
+  // With less motion asked for, the row jumps into place rather than springs.
+  const reduceMotion = useRef(false);
+  reduceMotion.current = useReduceMotion();
   // A browser sends a click after the drag that slid the row: that is no tap on the card.
   const slidAt = useRef(0);
   const slid = () => {
@@ -114,8 +118,13 @@ export const CardRow = observer(function CardRow({
     slid();
     isOpen.current = opened;
     setOpen(opened);
+    const target = opened ? -widthNow.current : 0;
+    if (reduceMotion.current) {
+      offset.setValue(target);
+      return;
+    }
     Animated.spring(offset, {
-      toValue: opened ? -widthNow.current : 0,
+      toValue: target,
       velocity,
       // Damped past bouncing: it glides into place and stops.
       mass: 2,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { AccessibilityInfo } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { installFakeFetch } from '@/test/fakeFetch';
@@ -81,6 +82,7 @@ function holdTheClock() {
 }
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('a card row', () => {
@@ -206,6 +208,18 @@ describe('SavedCardScreen', () => {
     await expectFaceAt(face, settled);
     await fireEvent.press(screen.getByRole('button', { name: 'Rename card Travel 4444' }));
     expect(screen.queryByPlaceholderText('New name') !== null).toBe(settled !== 0);
+  });
+
+  it('with less motion asked for, the row jumps open and shut without springing', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderList(false);
+    const face = await screen.findByLabelText('Card Travel 4444');
+    holdTheClock();
+    await slide(face, -120);
+    // No clock moves: the row is already there.
+    expect(face.parent).toHaveStyle({ transform: [{ translateX: -170 }] });
+    await slide(face, 100);
+    expect(face.parent).toHaveStyle({ transform: [{ translateX: 0 }] });
   });
 
   it('open, a slide back or a tap on the card shuts the row, and pays nothing', async () => {
