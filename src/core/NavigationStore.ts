@@ -19,7 +19,13 @@ import { endSession } from '@/backend/session';
 import { isLanguage } from '@/i18n/languages';
 
 import { BaseStore } from './BaseStore';
-import { currentRoute, initialRootState, nextRootState, type RootState } from './navigationState';
+import {
+  currentRoute,
+  firstRoute,
+  initialRootState,
+  nextRootState,
+  type RootState,
+} from './navigationState';
 import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
 import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes';
@@ -172,7 +178,7 @@ export class NavigationStore extends BaseStore {
           if (phone !== null) auth.phone = phone;
         }
       });
-      this.startOn(isAuthorised !== null ? 'login' : 'auth');
+      this.startOn(firstRoute(isAuthorised));
       firstRouteChosen = true;
       // The first screen comes up with the theme defaults; a late style applies when it arrives.
       await settleWithin(this.getStore('appData').getAppStyles(), STYLE_WAIT_MS);

@@ -24,6 +24,11 @@ export function stackOf(state: RootState): StackState {
   return state.routes[0]?.state as StackState;
 }
 
+/** The route a start lands on: the PIN screen when the signed-in flag is stored (any value). */
+export function firstRoute(storedSignedInFlag: string | null): 'login' | 'auth' {
+  return storedSignedInFlag !== null ? 'login' : 'auth';
+}
+
 export function initialRootState(routeName: RouteName): RootState {
   const stack = stackRouter.getInitialState({
     ...stackOptions,

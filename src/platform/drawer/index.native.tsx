@@ -77,7 +77,16 @@ export function useDrawerProgress(): DrawerProgress {
   return progress;
 }
 
-interface MotionSettings {
+interface MotionSettings extends Pick<
+  DrawerProps,
+  | 'onOpen'
+  | 'onClose'
+  | 'onGestureStart'
+  | 'onGestureCancel'
+  | 'onGestureEnd'
+  | 'onTransitionStart'
+  | 'onTransitionEnd'
+> {
   width: number;
   containerWidth: number;
   position: 'left' | 'right';
@@ -86,15 +95,8 @@ interface MotionSettings {
   swipeEdgeWidth: number;
   swipeMinDistance: number;
   swipeMinVelocity: number;
-  keyboardDismissMode: 'none' | 'on-drag';
+  keyboardDismissMode: NonNullable<DrawerProps['keyboardDismissMode']>;
   hideStatusBar: (hide: boolean) => void;
-  onOpen: () => void;
-  onClose: () => void;
-  onGestureStart?: () => void;
-  onGestureCancel?: () => void;
-  onGestureEnd?: () => void;
-  onTransitionStart?: (closing: boolean) => void;
-  onTransitionEnd?: (closing: boolean) => void;
 }
 
 /** The drawer's slide and swipe, which outlive a render; `settings` is the latest render's. */

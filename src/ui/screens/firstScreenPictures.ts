@@ -5,6 +5,7 @@ import backgroundLight from '@brand-img/background-light.png';
 import backspaceWhite from '@brand-img/backspaceWhite.png';
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { firstRoute } from '@/core/navigationState';
 import { readKey, STORAGE_KEYS } from '@/core/persist';
 import { preloadImages } from '@/platform/imagePreload';
 import { APP_IMAGES } from '@/theme/appImages';
@@ -64,7 +65,6 @@ export function fetchPictures(pictures: readonly ImageSourcePropType[]): Picture
  * has chosen it (no fingerprint yet: that is only ever turned on within a session).
  */
 export async function fetchLikelyFirstPictures(): Promise<PictureFetch> {
-  const flag = await readKey(STORAGE_KEYS.isAuthorised);
-  const route = flag !== null ? 'login' : 'auth';
+  const route = firstRoute(await readKey(STORAGE_KEYS.isAuthorised));
   return fetchPictures(firstScreenPictures(route, Dimensions.get('window').height, false));
 }
