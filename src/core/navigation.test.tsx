@@ -110,7 +110,12 @@ describe('the route map', () => {
 });
 
 describe('AppRoot', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows only the splash before start-up ends, and the back button never leaves the app', async () => {
+    // The test's clock: start-up's bound on the unanswered service never runs out on its own,
+    // however long a cold first render takes.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     installFakeFetch({ '/service/get': { pending: true } });
     const stores = createStores();
     const screen = await render(<AppRoot stores={stores} />);

@@ -22,6 +22,20 @@ function backend(overrides: Record<string, FakeAnswer> = {}) {
 }
 
 beforeEach(() => storage.reset());
+afterEach(() => jest.useRealTimers());
+
+/**
+ * The test's clock from here on: start-up's bounds on a held answer never run out on their own,
+ * however slow the machine.
+ */
+function holdTheClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+}
+
+/** Lets every answer already given reach the stores. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((r) => setImmediate(r));
+}
 
 describe('start-up', () => {
   it('a first start lands on the phone screen in Ukrainian, with the service data and the style', async () => {
@@ -88,20 +102,22 @@ describe('start-up', () => {
   });
 
   it('keeps the splash up while a step is still waiting', async () => {
+    holdTheClock();
     const { release } = backend({ '/style': { pending: true } });
     const stores = createStores();
     await waitFor(() => routes(stores)[0] === 'auth');
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(stores.navigation.isReady).toBe(false);
     release();
     await waitFor(() => stores.navigation.isReady);
   });
 
   it('asks for the style alongside the service data, and applies it only after the first route', async () => {
+    holdTheClock();
     const { calls, release } = backend({ '/service/get': { pending: true, json: SERVICE } });
     const stores = createStores();
     await waitFor(() => calls.some((call) => call.url.endsWith('/style')), 'the style request');
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(routes(stores)).toEqual(['logo']);
     expect(stores.appData.styleVariables.color.colorMain).toBe('');
     release();
