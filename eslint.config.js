@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
+      // Expo's web globals match `*.web.*`, which would parse this JSON as code.
+      'tsconfig.web.json',
     ],
   },
   {
