@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: checks, unit and store tests, dev server tests, the phone bundles, and the
+# Everything CI runs: checks, unit and store tests, dev server tests, every brand's native projects,
+# the phone bundles, and the
 # browser tests against the web build and the dev server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -14,7 +15,7 @@ npm run --silent check
 step "unit, store and screen tests"
 jest --ci
 
-step "dev server and build script tests"
+step "dev server and build script tests (with every brand's native projects)"
 node --test --disable-warning=MODULE_TYPELESS_PACKAGE_JSON 'devserver/*.test.mts' 'scripts/*.test.mts'
 
 step "phone bundles"
