@@ -1,7 +1,6 @@
 #!/usr/bin/env bash
 # Everything CI runs: checks, unit and store tests, dev server tests, every brand's native projects,
-# the phone bundles, and the
-# browser tests against the web build and the dev server.
+# the phone bundles, and the browser tests against the web build and the dev server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export PATH="$PWD/node_modules/.bin:$PATH"
