@@ -11,7 +11,8 @@ import { BRAND_IMAGE_FILES } from './src/theme/imageFiles.ts';
 const { loadSettings, isProduction } = require('./config/settings.js');
 
 const appName = process.env.APP_NAME || 'morvik';
-const build = makeBuildExtra(appName, loadSettings(), isProduction(process.env));
+const settings: Record<string, string | undefined> = loadSettings();
+const build = makeBuildExtra(appName, settings, isProduction(process.env));
 
 const imageDir = path.join(__dirname, 'assets', 'img', build.appName);
 const missing = BRAND_IMAGE_FILES.filter((file) => !fs.existsSync(path.join(imageDir, file)));
@@ -40,6 +41,9 @@ const withStorageBelowAndroid10: ConfigPlugin = (config) =>
     }
     return mod;
   });
+
+// The brand's project on the build service: an id, not a secret, set where `eas build` runs.
+const easProjectId = settings[`EAS_PROJECT_ID_${build.appName.toUpperCase()}`];
 
 // The name is written out: the localized InfoPlist.strings expand no build variables.
 const FACE_ID_TEXT = {
@@ -91,5 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-secure-store',
       ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT.en }],
     ],
-    extra: { build },
+    ...(settings.EAS_OWNER ? { owner: settings.EAS_OWNER } : {}),
+    extra: { build, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
   });
