@@ -17,6 +17,7 @@ import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 import { AddCardButton } from './cards/AddCardButton';
 import { CardRow } from './cards/CardRow';
 import { MasterpassWebView } from './cards/MasterpassWebView';
+import { PaymentSubject } from './payment/PaymentSubject';
 
 /**
  * The cards of the Masterpass wallet: managed from the drawer, and paid with when opened from the
@@ -122,9 +123,10 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
               />
             )}
             ListHeaderComponent={
-              busy ? (
-                <ActivityIndicator style={styles.busy} color={accentColor(color)} />
-              ) : undefined
+              <>
+                {isPay ? <PaymentSubject amount="toPay" /> : null}
+                {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
+              </>
             }
             ListEmptyComponent={
               status === 0 ? (

@@ -17,6 +17,7 @@ import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { isCardName } from './cards/cardName';
+import { PaymentSubject } from './payment/PaymentSubject';
 import { CardRow } from './cards/CardRow';
 import { RefreshButton } from './cards/RefreshButton';
 
@@ -151,6 +152,7 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
             }
             ListHeaderComponent={
               <>
+                {isPay ? <PaymentSubject amount="toPay" /> : null}
                 <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
                 {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
               </>

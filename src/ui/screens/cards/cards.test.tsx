@@ -170,6 +170,7 @@ describe('SavedCardScreen', () => {
       runInAction(() => {
         stores.appConstructor.language = 'en';
         stores.tokenCard.cvvList = cvvList;
+        stores.payment.amount = '500';
       });
     });
     return { ...rendered, calls };
@@ -185,6 +186,7 @@ describe('SavedCardScreen', () => {
       cvv: '321',
     });
     expect(stores.modals.modalCVV).toBe(false);
+    expect(screen.getByText('To pay 500 uah')).toBeOnTheScreen();
 
     for (const name of ['Pay with card Salary 1111', 'Pay with card Travel 4444']) {
       const card = screen.getByRole('button', { name });
