@@ -360,6 +360,15 @@ describe('paying', () => {
     expect(sentTo(sent, '/transaction/create')).toHaveLength(2);
   });
 
+  it('a session that ends on the bank page leaves nothing that holds the next payment back', async () => {
+    const stores = await start();
+    fillCheckout(stores, CARDS.threeDSecure);
+    await stores.paymentStore.createTransaction();
+    expect(stores.paymentStore.paymentUnderWay).toBe(true);
+    runInAction(() => stores.navigation.reset('auth'));
+    expect(stores.paymentStore).toMatchObject({ paymentUnderWay: false, loading: false });
+  });
+
   it('a new payment forgets the token of the 3-D Secure payment before it', async () => {
     const stores = await start();
     runInAction(() => {

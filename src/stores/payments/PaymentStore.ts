@@ -139,7 +139,11 @@ export class PaymentStore extends BaseStore {
 
   override sessionEnded(): void {
     super.sessionEnded();
+    // The ended session's payment and its dialogs must not hold the next one back.
     this.paying = false;
+    this.show3ds = false;
+    this.URL_3DS = '';
+    this.showPaymentSuccess = false;
     this.#commissionRequests = 0;
     this.commissionLoading = false;
     // The history page of the ended session never answers: a refresh must not wait for it.
