@@ -124,7 +124,11 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
             )}
             ListHeaderComponent={
               <>
-                {isPay ? <PaymentSubject amount="toPay" /> : null}
+                {isPay ? (
+                  <View style={styles.subject}>
+                    <PaymentSubject amount="toPay" />
+                  </View>
+                ) : null}
                 {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
               </>
             }
@@ -164,5 +168,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1, paddingTop: 6 },
   busy: { marginVertical: 12 },
+  subject: { marginBottom: 8 },
   empty: { textAlign: 'center', marginVertical: 30, marginHorizontal: 20 },
 });
