@@ -204,6 +204,7 @@ test('contract 100004 is added, selected and removed', async ({ page }) => {
   await expect(page.getByText('Рекомендовано до сплати 18 грн.')).toBeVisible();
   await screenshot(page, 'main-100004');
   await page.getByRole('button', { name: 'Видалити договір' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Так' }).click();
   await expect(page.getByRole('tab', { name: '100004' })).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
 });

@@ -133,6 +133,29 @@ describe('the new-card payment', () => {
     expect(stores.pay).toMatchObject({ loading: false, complete: false, webViewStatus: false });
   });
 
+  it('a second call while a payment runs or waits on its bank page pays nothing more', async () => {
+    fillCard(CARDS.threeDSecure);
+    const before = (await seenByGateway()).length;
+    const sent = async (path: string) =>
+      (await seenByGateway()).slice(before).filter((seen) => seen.path === path).length;
+    const first = stores.pay.payFreeCard();
+    await stores.pay.payFreeCard();
+    await first;
+    await stores.pay.payFreeCard();
+    expect(await sent('/pay')).toBe(1);
+
+    await confirmBankPage((stores.pay.webViewInfo as { url: string }).url);
+    await Promise.all([stores.pay.closeWebView(), stores.pay.closeWebView()]);
+    expect(await sent('/pay/confirm')).toBe(1);
+    expect(stores.pay.complete).toBe(true);
+
+    // Confirmed: the next payment may start, once the paid contract is refreshed.
+    await waitFor(() => !stores.auth.loading, 'the contract refresh');
+    fillCard(CARDS.atOnce);
+    await stores.pay.payFreeCard();
+    expect(await sent('/pay')).toBe(2);
+  });
+
   it('15 digits that pass the check digit send nothing', async () => {
     fillCard('3782 822463 10005');
     const before = await lastSeen();

@@ -50,6 +50,9 @@ export class PayStore extends BaseStore {
   destination = '';
   paid_at: PaidAt = { hh: '', mm: '', date: '' };
 
+  /** A payment runs, up to its confirmation (after its 3-D Secure page, when it has one). */
+  #paying = false;
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -81,6 +84,7 @@ export class PayStore extends BaseStore {
   /** The payment and its receipt belong to the subscriber who signed out. */
   override sessionEnded(): void {
     super.sessionEnded();
+    this.#paying = false;
     this.hideError();
     this.paymentToken = null;
     this.webViewStatus = false;
@@ -132,6 +136,8 @@ export class PayStore extends BaseStore {
 
   /** Pays the contract with the card entered once: desk, card, payment, preparation, confirmation. */
   async payFreeCard(): Promise<void> {
+    // A second call while one runs (or waits for its bank page) would pay twice.
+    if (this.#paying) return;
     this.loading = true;
     if (!this.validationCreditCard()) {
       this.showError({ errors: { error: this.texts().errorCard } });
@@ -139,6 +145,7 @@ export class PayStore extends BaseStore {
       this.loading = false;
       return;
     }
+    this.#paying = true;
     try {
       const desk = await this.paydesk();
       if (desk === undefined || desk === NOTICE_FIELD) return this.stop();
@@ -159,6 +166,9 @@ export class PayStore extends BaseStore {
         this.showError(this.errorDisplay(failure));
         this.loading = false;
       });
+    } finally {
+      // Sent to the bank's page, the payment runs on until `closeWebView` confirms it.
+      if (!this.webViewStatus) this.#paying = false;
     }
   }
 
@@ -289,6 +299,8 @@ export class PayStore extends BaseStore {
 
   /** After the 3-D Secure page: the page is closed, then the confirmation's outcome stands. */
   async closeWebView(): Promise<void> {
+    // Only the page of a running payment is confirmed, and once.
+    if (!this.webViewStatus) return;
     this.webViewStatus = false;
     this.webViewInfo = '';
     this.hideError();
@@ -296,6 +308,8 @@ export class PayStore extends BaseStore {
       await this.confirm();
     } catch (failure) {
       runInAction(() => this.showError(this.errorDisplay(failure)));
+    } finally {
+      this.#paying = false;
     }
   }
 

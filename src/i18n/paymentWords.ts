@@ -7,7 +7,20 @@ import { t, type LocalizedText } from './texts';
 const PAYMENT_WORDS = {
   addContract: { uk: 'Додати договір', ru: 'Добавить договор', en: 'Add a contract' },
   removeContract: { uk: 'Видалити договір', ru: 'Удалить договор', en: 'Remove the contract' },
+  // "@" is replaced by the contract's number.
+  removeContractAsk: {
+    uk: 'Видалити договір @ із застосунку?',
+    ru: 'Удалить договор @ из приложения?',
+    en: 'Remove contract @ from the app?',
+  },
+  removeContractNote: {
+    uk: 'Його можна буде додати знову.',
+    ru: 'Его можно будет добавить снова.',
+    en: 'It can be added again later.',
+  },
   contractChip: { uk: 'Договір', ru: 'Договор', en: 'Contract' },
+  toPay: { uk: 'До сплати', ru: 'К оплате', en: 'To pay' },
+  paid: { uk: 'Сплачено', ru: 'Оплачено', en: 'Paid' },
   amountField: { uk: 'Сума до сплати, грн', ru: 'Сумма к оплате, грн', en: 'Amount to pay, UAH' },
   amountWhole: {
     uk: 'Введіть ціле число гривень: лише цифри, без копійок і нуля на початку.',

@@ -365,6 +365,17 @@ describe('contracts', () => {
     expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002']);
   });
 
+  it('removing a contract by its id twice removes it once, never the one selected after it', async () => {
+    const stores = await startedApp();
+    setContracts(stores, ['100001', '100002', '100003']);
+    runInAction(() => {
+      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
+    });
+    stores.auth.removeContract('f1');
+    stores.auth.removeContract('f1');
+    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002', '100003']);
+  });
+
   it('code 104 sends the subscriber back to PIN sign-in with the error, the list unchanged', async () => {
     const stores = await startedApp();
     setContracts(stores, ['100001']);

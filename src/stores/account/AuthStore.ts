@@ -426,12 +426,18 @@ export class AuthStore extends BaseStore {
     return outcome === 'saved';
   }
 
-  /** Removes the selected contract and selects the first one left; the last one stays. */
-  removeContract(): void {
+  /**
+   * Removes the contract `id` (by default the selected one) and selects the first one left; the
+   * last one stays. A contract already removed is not taken for another.
+   */
+  removeContract(id?: ContractRecord['id']): void {
     const paymentStore = this.getStore('paymentStore');
     const list = paymentStore.contract;
     if (list.length <= 1) return;
-    const index = list.findIndex((contract) => contract.id === paymentStore.activeContract.id);
+    const index = list.findIndex(
+      (contract) => contract.id === (id ?? paymentStore.activeContract.id),
+    );
+    if (id !== undefined && index < 0) return;
     const remaining =
       index < 0 ? list.slice() : [...list.slice(0, index), ...list.slice(index + 1)];
     paymentStore.contract = remaining;

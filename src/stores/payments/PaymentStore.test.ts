@@ -236,7 +236,9 @@ describe('paying', () => {
     expect(request?.body.amount).toBe(15000);
 
     const store = stores.paymentStore;
-    expect(store.loading).toBe(false);
+    // On its bank page the payment still runs: busy until that page ends.
+    expect(store.loading).toBe(outcome === '3-D Secure');
+    expect(store.paying).toBe(outcome === '3-D Secure');
     expect(stores.modals.modalCVV).toBe(false);
     expect(paid).toBe(outcome === 'at once');
     expect(store.showPaymentSuccess).toBe(outcome === 'at once');
@@ -310,7 +312,7 @@ describe('paying', () => {
     expect(stores.paymentStore.loading).toBe(false);
   });
 
-  it('a second press while the payment runs does not pay twice', async () => {
+  it('a second press while the payment is sent does not pay twice', async () => {
     const stores = await start();
     fillCheckout(stores, CARDS.atOnce);
     const sent = recordRequests();
@@ -320,6 +322,51 @@ describe('paying', () => {
     expect(await second).toBe(false);
     expect(await first).toBe(true);
     expect(sentTo(sent, '/transaction/create')).toHaveLength(1);
+  });
+
+  it.each<[string, string, (store: Stores['paymentStore']) => void]>([
+    ['its bank page is closed', CARDS.threeDSecure, (store) => store.close3ds()],
+    [
+      'its bank page tells it was paid',
+      CARDS.threeDSecure,
+      (store) => {
+        store.finish3ds('{"error":{"code":0},"token":"t"}');
+        store.paymentDone();
+      },
+    ],
+    [
+      'its bank page tells it was refused',
+      CARDS.threeDSecure,
+      (store) => store.finish3ds('{"error":{"code":150}}'),
+    ],
+    ['its success dialog is closed', CARDS.atOnce, (store) => store.paymentDone()],
+  ])('nothing else pays until %s', async (_moment, card, outcome) => {
+    const stores = await start();
+    const store = stores.paymentStore;
+    fillCheckout(stores, card);
+    const sent = recordRequests();
+    await store.createTransaction();
+    // Pressed again as the bank page or the success dialog is still coming in.
+    expect(await store.createTransaction()).toBe(false);
+    // Nor does a saved card ask for its code meanwhile.
+    await stores.tokenCard.pay();
+    expect(stores.modals.modalCVV).toBe(false);
+    expect(sentTo(sent, '/transaction/create')).toHaveLength(1);
+    expect(store.paymentUnderWay).toBe(true);
+
+    runInAction(() => outcome(store));
+    expect(store).toMatchObject({ paymentUnderWay: false, paying: false, loading: false });
+    await store.createTransaction();
+    expect(sentTo(sent, '/transaction/create')).toHaveLength(2);
+  });
+
+  it('a session that ends on the bank page leaves nothing that holds the next payment back', async () => {
+    const stores = await start();
+    fillCheckout(stores, CARDS.threeDSecure);
+    await stores.paymentStore.createTransaction();
+    expect(stores.paymentStore.paymentUnderWay).toBe(true);
+    runInAction(() => stores.navigation.reset('auth'));
+    expect(stores.paymentStore).toMatchObject({ paymentUnderWay: false, loading: false });
   });
 
   it('a new payment forgets the token of the 3-D Secure payment before it', async () => {

@@ -1,6 +1,7 @@
 import {
   action,
   actionBound,
+  computed,
   makeObservable,
   observable,
   observableRef,
@@ -81,14 +82,14 @@ export class PaymentStore extends BaseStore {
   historyLoading = false;
   /** A payment whose bank page opened and whose result the app never read. */
   unfinishedPayment: UnfinishedPayment | null = null;
+  /** A payment was sent and has no outcome yet: not paid, refused, nor its bank page closed. */
+  paying = false;
 
   /** Requests setting `loading` still running: it stays set until the last of them ends. */
   #busy = 0;
   /** The history page being loaded, so that a refresh can wait for it. */
   #historyLoad: Promise<void> | null = null;
 
-  /** A payment request is running: a second press must not pay twice. */
-  #paying = false;
   /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
   #commissionRequests = 0;
   /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
@@ -114,6 +115,8 @@ export class PaymentStore extends BaseStore {
       paymentToken: observable,
       historyLoading: observable,
       unfinishedPayment: observableRef,
+      paying: observable,
+      paymentUnderWay: computed,
       getService: action,
       validateTransaction: actionBound,
       getComission: actionBound,
@@ -128,6 +131,7 @@ export class PaymentStore extends BaseStore {
       setPayType: actionBound,
       finish3ds: actionBound,
       close3ds: actionBound,
+      settlePayment: actionBound,
       bankPageFailed: actionBound,
       paymentDone: actionBound,
     });
@@ -135,13 +139,25 @@ export class PaymentStore extends BaseStore {
 
   override sessionEnded(): void {
     super.sessionEnded();
-    this.#paying = false;
+    // The ended session's payment and its dialogs must not hold the next one back.
+    this.paying = false;
+    this.show3ds = false;
+    this.URL_3DS = '';
+    this.showPaymentSuccess = false;
     this.#commissionRequests = 0;
     this.commissionLoading = false;
     // The history page of the ended session never answers: a refresh must not wait for it.
     this.#busy = 0;
     this.#historyLoad = null;
     this.historyLoading = false;
+  }
+
+  /**
+   * From the press that sends a payment until its outcome is shown and its success dialog closed:
+   * no second payment may start meanwhile, however it is asked for.
+   */
+  get paymentUnderWay(): boolean {
+    return this.paying || this.show3ds || this.showPaymentSuccess;
   }
 
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
@@ -204,12 +220,12 @@ export class PaymentStore extends BaseStore {
   async createTransaction(): Promise<boolean | undefined> {
     const texts = this.getStore('appConstructor');
     const payType = this.payType;
+    if (this.paymentUnderWay) return false;
     if (payType !== 1 && payType !== 2 && !this.cardValidation()) {
       showAlert(paymentTexts(texts).errorCard);
       return undefined;
     }
-    if (this.#paying) return false;
-    this.#paying = true;
+    this.paying = true;
     const tokenCard = this.getStore('tokenCard');
     const paidWith: CvvPair = { token_card_id: tokenCard.token_card_id, cvv: tokenCard.cvv };
     const fields = this.paymentFields();
@@ -220,10 +236,9 @@ export class PaymentStore extends BaseStore {
       ...fields,
       billing: this.billing(payType),
     });
-    this.#paying = false;
 
     if (!result.ok) {
-      runInAction(() => this.end());
+      runInAction(() => this.settlePayment());
       // Whether the payment was made is unknown: say so, not just that something went wrong.
       showRefusal(
         texts,
@@ -236,7 +251,8 @@ export class PaymentStore extends BaseStore {
     const url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
     runInAction(() => {
       this.getStore('modals').modalCVV = false;
-      this.end();
+      // Sent to the bank's page, the payment runs on until that page ends.
+      if (!(code === 0 && !answer.result && url3ds)) this.settlePayment();
     });
 
     if (code === 0 && answer.result) {
@@ -307,12 +323,13 @@ export class PaymentStore extends BaseStore {
       this.show3ds = false;
       this.URL_3DS = '';
       this.showPaymentSuccess = true;
-      this.loading = false;
+      this.settlePayment();
       return;
     }
     const language = this.getStore('appConstructor').language;
     // Taken once: a second post of the same page must not queue a second alert.
     this.show3ds = false;
+    this.settlePayment();
     showAlert('', explainDecline(result.code, result.text, language), [
       {
         text: 'OK',
@@ -331,7 +348,14 @@ export class PaymentStore extends BaseStore {
   /** The subscriber closed the bank's page: the confirmation is abandoned, PAY works again. */
   close3ds(): void {
     this.show3ds = false;
-    this.loading = false;
+    this.settlePayment();
+  }
+
+  /** The running payment has its outcome: its busy state ends, and another may be made. */
+  settlePayment(): void {
+    if (!this.paying) return;
+    this.paying = false;
+    this.end();
   }
 
   /** The bank's page could not be opened: said in plain words; the checkout stays. */

@@ -117,11 +117,11 @@ describe('saved cards', () => {
     fillCheckout(stores, CARDS.threeDSecure);
     expect(await stores.paymentStore.createTransaction()).toBe(false);
     const result = await confirmBankPage(stores.paymentStore.URL_3DS);
-    // What the 3-D Secure view does with a result of code 0.
-    runInAction(() => {
-      stores.paymentStore.paymentToken = result.token as string;
-    });
+    // What the 3-D Secure view hands on, and then the success dialog's "Done".
+    runInAction(() => stores.paymentStore.finish3ds(JSON.stringify(result)));
+    expect(stores.paymentStore.paymentToken).toBe(result.token);
     expect(await stores.tokenCard.createAfterTransaction()).toBe(true);
+    runInAction(() => stores.paymentStore.paymentDone());
 
     fillCheckout(stores, CARDS.atOnce);
     expect(await stores.paymentStore.createTransaction()).toBe(true);
@@ -327,6 +327,7 @@ describe('paying with a saved card', () => {
     await tapCard(stores, salary);
     await confirmCvv(stores, '111');
     await paymentEnded(stores);
+    runInAction(() => stores.paymentStore.paymentDone());
 
     runInAction(() =>
       Object.assign(stores.tokenCard, {
@@ -358,14 +359,14 @@ describe('paying with a saved card', () => {
 
     await stores.tokenCard.forgetCvv();
     expect(storedCvvList()).toEqual([other]);
-
+    // Gone from memory too: the card's next payment asks for its code.
+    expect(stores.tokenCard.cvv).toBe('');
+    await stores.tokenCard.pay();
+    expect(stores.modals.modalCVV).toBe(true);
     await stores.tokenCard.rememberCvv();
+    expect(storedCvvList()).toEqual([other]);
+
+    await stores.tokenCard.rememberCvv({ token_card_id: '5', cvv: '123' });
     expect(storedCvvList()).toEqual([other, { token_card_id: '5', cvv: '123' }]);
-
-    runInAction(() => {
-      stores.tokenCard.cvv = '';
-    });
-    await stores.tokenCard.rememberCvv();
-    expect(storedCvvList()).toHaveLength(2);
   });
 });

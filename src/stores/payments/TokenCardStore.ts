@@ -168,6 +168,7 @@ export class TokenCardStore extends BaseStore {
    */
   async pay(): Promise<void> {
     const paymentStore = this.getStore('paymentStore');
+    if (paymentStore.paymentUnderWay) return;
     const cardId = this.token_card_id;
     if (this.cvv !== '' && cardId !== '') {
       paymentStore.payType = 1;
@@ -202,8 +203,12 @@ export class TokenCardStore extends BaseStore {
     });
   }
 
-  /** Removes every pair of the card being paid (or the one given) and stores the list. */
+  /**
+   * Removes every pair of the card being paid (or the one given) and stores the list; the code in
+   * hand for that card goes too, so that its next payment asks for it.
+   */
   forgetCvv(cardId: string | number = this.token_card_id): Promise<void> {
+    if (sameCard(cardId, this.token_card_id)) this.cvv = '';
     return this.queueCvvWork(async () => {
       await this.loadCvvList();
       runInAction(() => {

@@ -15,6 +15,8 @@ function openPage(stores: Stores) {
   runInAction(() => {
     stores.paymentStore.URL_3DS = PAGE;
     stores.paymentStore.show3ds = true;
+    // As a payment sent to its bank page leaves it.
+    stores.paymentStore.paying = true;
     stores.paymentStore.loading = true;
   });
 }

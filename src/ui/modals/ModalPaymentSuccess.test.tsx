@@ -3,10 +3,13 @@ import { runInAction } from 'mobx';
 
 import type { Stores } from '@/core/registry';
 import type { PayType } from '@/stores/payments/types';
-import { routes } from '@/test/app';
+import { DEMO_CONTRACT, routes } from '@/test/app';
+import { storedCvvList } from '@/test/payments';
 import { renderWithStores } from '@/ui/kit/testing';
 
 import { ModalPaymentSuccess } from './ModalPaymentSuccess';
+
+const OTHER = { token_card_id: 9, cvv: '999' };
 
 /** Requests to save the card, as the fake transport of the screen tests saw them. */
 function savesSent(): number {
@@ -61,21 +64,56 @@ describe('ModalPaymentSuccess', () => {
     expect(routes(stores)).toEqual(['main']);
   });
 
-  it('a saved card offers its CVV, on unless it was remembered; the switch keeps or forgets it', async () => {
+  it.each([
+    ['kept for the card paid', 7, [{ token_card_id: '7', cvv: '321' }], true],
+    ['kept for another card', 'card-b', [{ token_card_id: 'card-a', cvv: '111' }], false],
+    ['not kept', 7, [], false],
+  ])('the "Save CVV" switch shows whether the code is %s', async (_case, id, cvvList, on) => {
+    await shown(1, (s) => {
+      runInAction(() => {
+        s.tokenCard.token_card_id = id;
+        s.tokenCard.cvv = '321';
+        s.tokenCard.cvvList = cvvList;
+      });
+    });
+    const cvv = screen.getByRole('switch', { name: 'Зберегти CVV' });
+    if (on) expect(cvv).toBeChecked();
+    else expect(cvv).not.toBeChecked();
+  });
+
+  it('"Save CVV" turned off forgets the code everywhere; on again keeps it', async () => {
     const stores = await shown(1, (s) => {
       runInAction(() => {
         s.tokenCard.token_card_id = 7;
         s.tokenCard.cvv = '321';
+        s.tokenCard.cvvList = [{ token_card_id: 7, cvv: '321' }, OTHER];
       });
     });
     const cvv = screen.getByRole('switch', { name: 'Зберегти CVV' });
-    expect(cvv).toBeChecked();
     await fireEvent(cvv, 'valueChange', false);
     await act(() => stores.tokenCard.cvvListSaved());
-    expect(stores.tokenCard.cvvList).toEqual([]);
+    expect(cvv).not.toBeChecked();
+    expect(stores.tokenCard.cvvList).toEqual([OTHER]);
+    expect(storedCvvList()).toEqual([OTHER]);
+    expect(stores.tokenCard.cvv).toBe('');
+
     await fireEvent(cvv, 'valueChange', true);
     await act(() => stores.tokenCard.cvvListSaved());
-    expect(stores.tokenCard.cvvList).toEqual([{ token_card_id: 7, cvv: '321' }]);
+    expect(cvv).toBeChecked();
+    expect(storedCvvList()).toEqual([OTHER, { token_card_id: 7, cvv: '321' }]);
+  });
+
+  it('names the contract, its holder and the amount paid', async () => {
+    await shown(0, (s) => {
+      runInAction(() => {
+        s.paymentStore.contract = [DEMO_CONTRACT];
+        s.paymentStore.activeContract = DEMO_CONTRACT;
+        s.payment.amount = '77';
+      });
+    });
+    expect(screen.getByText('Сплачено 77 грн')).toBeOnTheScreen();
+    expect(screen.getByText(`Номер договору ${DEMO_CONTRACT.number}`)).toBeOnTheScreen();
+    expect(screen.getByText(DEMO_CONTRACT.fio)).toBeOnTheScreen();
   });
 
   it('a wallet card offers nothing to save', async () => {

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { sameCard } from '@/stores/payments/TokenCardStore';
+import type { CvvPair } from '@/stores/payments/types';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { digitsOf } from '@/ui/kit/mask';
+import { PaymentSubject } from '@/ui/screens/payment/PaymentSubject';
 
 import creditCardIcon from '../../../assets/reusable/creditCard.png';
 import screenCreditCard from '../../../assets/reusable/screenCreditCard.png';
@@ -23,16 +25,30 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
   const { color, font } = useStore('appData').styleVariables;
   const { schemaPaymentLang: words, language } = texts;
   const [saveCard, setSaveCard] = useState(false);
-  // Starts from the list as it is when the dialog is created with its screen.
-  const [saveCvv, setSaveCvv] = useState(
-    () => !tokenCard.cvvList.some((pair) => sameCard(pair.token_card_id, tokenCard.token_card_id)),
-  );
   const payType = paymentStore.payType;
+  const shown = paymentStore.showPaymentSuccess;
+  // The switch shows whether the card's code is kept, as the list says; a turn shows at once.
+  const kept = tokenCard.cvvList.find((pair) =>
+    sameCard(pair.token_card_id, tokenCard.token_card_id),
+  );
+  const [cvvChoice, setCvvChoice] = useState<boolean | undefined>(undefined);
+  // The code turned off, so that turning the switch on again can keep it.
+  const forgotten = useRef<CvvPair | undefined>(undefined);
+  useEffect(() => {
+    if (shown) return;
+    setCvvChoice(undefined);
+    forgotten.current = undefined;
+  }, [shown]);
 
   const toggleCvv = (on: boolean) => {
-    setSaveCvv(on);
-    if (on) void tokenCard.rememberCvv();
-    else void tokenCard.forgetCvv();
+    setCvvChoice(on);
+    if (on) {
+      void tokenCard.rememberCvv(forgotten.current);
+      return;
+    }
+    const { token_card_id, cvv } = tokenCard;
+    forgotten.current = { token_card_id, cvv: kept?.cvv ?? cvv };
+    void tokenCard.forgetCvv();
   };
 
   const done = async () => {
@@ -77,6 +93,9 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
           <Text style={[styles.message, { color: color.textMain, fontSize: font.size.fs18 }]}>
             {t(words.text?.payDone.message, language)}
           </Text>
+          <View style={styles.subject}>
+            <PaymentSubject amount="paid" />
+          </View>
         </View>
         {payType === 0
           ? row(
@@ -86,7 +105,14 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
               setSaveCard,
             )
           : null}
-        {payType === 1 ? row(t(words.freeCard?.saveCVV, language), '', saveCvv, toggleCvv) : null}
+        {payType === 1
+          ? row(
+              t(words.freeCard?.saveCVV, language),
+              '',
+              cvvChoice ?? kept !== undefined,
+              toggleCvv,
+            )
+          : null}
         <ButtonFull
           label={t(words.buttonTitle?.done, language)}
           loading={paymentStore.loading || tokenCard.loading}
@@ -104,6 +130,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   picture: { width: 200, height: 160, marginVertical: 24 },
   message: { textAlign: 'center' },
+  subject: { marginTop: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

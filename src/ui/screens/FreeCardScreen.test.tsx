@@ -37,4 +37,16 @@ describe('FreeCardScreen', () => {
     // Month 13: the card check refuses before anything is sent.
     expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Перевірте дані картки' })]);
   });
+
+  it('names the amount to pay, the contract and its holder', async () => {
+    await renderWithStores(<FreeCardScreen />, (s) =>
+      runInAction(() => {
+        s.paymentStore.activeContract = { id: 'f1', number: '100002', fio: 'Коваль Олена' };
+        s.payment.amount = '77';
+      }),
+    );
+    expect(screen.getByText('До сплати 77 грн')).toBeOnTheScreen();
+    expect(screen.getByText('Номер договору 100002')).toBeOnTheScreen();
+    expect(screen.getByText('Коваль Олена')).toBeOnTheScreen();
+  });
 });

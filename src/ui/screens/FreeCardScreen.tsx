@@ -22,6 +22,7 @@ import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import logos from '../../../assets/reusable/mpGroup_groupLogo2.png';
 import lock from '../../../assets/reusable/mpGroup_locked.png';
+import { PaymentSubject } from './payment/PaymentSubject';
 import { KeyboardArea } from './signIn/KeyboardArea';
 
 const CARD_NUMBER_LENGTH = 19;
@@ -55,6 +56,7 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
       <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
+            <PaymentSubject amount="toPay" />
             <View style={styles.card}>
               <Image
                 source={APP_IMAGES.backgroundCard}
@@ -135,8 +137,14 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
-  column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
-  card: { width: 320, height: 240, justifyContent: 'center', paddingHorizontal: 24 },
+  column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
+  card: {
+    width: 320,
+    height: 240,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    marginTop: 12,
+  },
   cardImage: { ...StyleSheet.absoluteFill, width: 320, height: 240, borderRadius: 16 },
   number: { marginTop: 40 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },

@@ -56,9 +56,22 @@ describe('MainScreen', () => {
     expect(stores.paymentStore.activeContract).toMatchObject({ id: 'f2' });
     expect(removeButton()).toBeEnabled();
     await fireEvent.press(removeButton());
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Remove contract 100002 from the app?',
+    ]);
+    await act(() => pressAlertButton('Yes'));
     expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100001']);
     expect(screen.getByRole('tab', { name: '100001', selected: true })).toBeOnTheScreen();
     expect(removeButton()).toBeDisabled();
+  });
+
+  it('a second press while the question is open asks nothing more; "No" removes nothing', async () => {
+    const stores = await mainWith([contract('f1', '100001'), contract('f2', '100002')]);
+    await fireEvent.press(removeButton());
+    await fireEvent.press(removeButton());
+    expect(shownAlerts).toHaveLength(1);
+    await act(() => pressAlertButton('No'));
+    expect(stores.paymentStore.contract).toHaveLength(2);
   });
 
   it('a stale contract says its values are the last known, as of their time', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
@@ -53,6 +53,31 @@ export const MainScreen = observer(function MainScreen() {
   const onlyOne = paymentStore.contract.length <= 1;
   const amount = Number(selected.amount ?? 0);
 
+  // One question at a time, naming the contract it removes: a quick second tap asks nothing more.
+  const asking = useRef(false);
+  const askRemove = () => {
+    const { id, number } = selected;
+    if (asking.current || onlyOne || id === undefined) return;
+    asking.current = true;
+    const answered = () => {
+      asking.current = false;
+    };
+    showAlert(
+      word('removeContractAsk').replace('@', String(number ?? '')),
+      word('removeContractNote'),
+      [
+        { text: t(logOut.buttonTitle?.no, language), onPress: answered },
+        {
+          text: t(logOut.buttonTitle?.yes, language),
+          onPress: () => {
+            answered();
+            auth.removeContract(id);
+          },
+        },
+      ],
+    );
+  };
+
   return (
     <Layout>
       <View style={[styles.bar, { backgroundColor: mainColor }]}>
@@ -102,7 +127,7 @@ export const MainScreen = observer(function MainScreen() {
           aria-label={word('removeContract')}
           aria-disabled={onlyOne}
           disabled={onlyOne}
-          onPress={auth.removeContract}
+          onPress={askRemove}
           style={[styles.barButton, { opacity: onlyOne ? 0.5 : 1 }]}
         >
           <Image source={trashIcon} style={styles.barIcon} resizeMode="contain" />

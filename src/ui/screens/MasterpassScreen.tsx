@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -16,9 +17,15 @@ import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 import { AddCardButton } from './cards/AddCardButton';
 import { CardRow } from './cards/CardRow';
 import { MasterpassWebView } from './cards/MasterpassWebView';
+import { PaymentSubject } from './payment/PaymentSubject';
 
-/** The cards of the Masterpass wallet; tapping one pays with it. */
+/**
+ * The cards of the Masterpass wallet: managed from the drawer, and paid with when opened from the
+ * payment screen, which shows the amount and the contract.
+ */
 export const MasterpassScreen = observer(function MasterpassScreen() {
+  const route = useRoute();
+  const isPay = (route.params as { isPay?: boolean } | undefined)?.isPay === true;
   const masterpass = useStore('masterpass');
   const paymentStore = useStore('paymentStore');
   const modals = useStore('modals');
@@ -46,7 +53,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
         paymentStore.show3ds = false;
         paymentStore.URL_3DS = '';
         paymentStore.showPaymentSuccess = true;
-        paymentStore.loading = false;
+        paymentStore.settlePayment();
       });
       return;
     }
@@ -80,6 +87,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
 
   // A second tap while the payment runs is dropped by `createTransaction` itself.
   const pay = (card: WalletCard) => {
+    if (paymentStore.paymentUnderWay) return;
     runInAction(() => {
       paymentStore.payType = 2;
       masterpass.masterpass_card = card.name;
@@ -103,14 +111,26 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
         <>
           <FlatList
             data={status === 0 || status === 3 ? [] : masterpass.listCard}
+            // The rows show a running payment as busy.
+            extraData={paymentStore.paymentUnderWay}
             keyExtractor={(card) => card.pan || card.name}
             renderItem={({ item }) => (
-              <CardRow card={item} onPay={() => pay(item)} onDelete={() => void remove(item)} />
+              <CardRow
+                card={item}
+                onPay={isPay ? () => pay(item) : undefined}
+                paying={paymentStore.paymentUnderWay}
+                onDelete={() => void remove(item)}
+              />
             )}
             ListHeaderComponent={
-              busy ? (
-                <ActivityIndicator style={styles.busy} color={accentColor(color)} />
-              ) : undefined
+              <>
+                {isPay ? (
+                  <View style={styles.subject}>
+                    <PaymentSubject amount="toPay" />
+                  </View>
+                ) : null}
+                {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
+              </>
             }
             ListEmptyComponent={
               status === 0 ? (
@@ -148,5 +168,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1, paddingTop: 6 },
   busy: { marginVertical: 12 },
+  subject: { marginBottom: 8 },
   empty: { textAlign: 'center', marginVertical: 30, marginHorizontal: 20 },
 });

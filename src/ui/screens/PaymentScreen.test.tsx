@@ -19,7 +19,7 @@ async function paymentFor(amount: number) {
     runInAction(() => {
       s.paymentStore.serviceData = { min_amount: 1000, max_amount: 1500000 };
       s.paymentStore.loading = false;
-      s.paymentStore.activeContract = { id: 'f1', number: '100001', amount };
+      s.paymentStore.activeContract = { id: 'f1', number: '100001', fio: 'Коваль Олена', amount };
     }),
   );
   return stores;
@@ -44,6 +44,12 @@ describe('PaymentScreen (morvik build)', () => {
     for (const button of buttons()) expect(button).toBeDisabled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(commissionAsked()).toEqual([]);
+  });
+
+  it('names the contract paid and its holder', async () => {
+    await paymentFor(500);
+    expect(screen.getByText('Номер договору 100001')).toBeOnTheScreen();
+    expect(screen.getByText('Коваль Олена')).toBeOnTheScreen();
   });
 
   it('typing 1, 2, 3 quickly asks for the commission once, for 123', async () => {

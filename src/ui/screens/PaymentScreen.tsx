@@ -20,6 +20,7 @@ import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { amountChange, reachesMinimum } from './payment/amountRules';
+import { PaymentSubject } from './payment/PaymentSubject';
 import { KeyboardArea } from './signIn/KeyboardArea';
 
 const COMMISSION_DELAY_MS = 500;
@@ -109,6 +110,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
             <View style={styles.top}>
+              <PaymentSubject />
               <TextInput
                 value={amountText}
                 onChangeText={onAmount}
@@ -160,7 +162,9 @@ export const PaymentScreen = observer(function PaymentScreen() {
                   label="Masterpass"
                   isDisabled={!payable}
                   loading={busy}
-                  onPress={() => navigation.goTo('masterpass')}
+                  onPress={() => {
+                    if (payable) navigation.goTo('masterpass', { isPay: true });
+                  }}
                 />
               ) : null}
               <ButtonFull
@@ -190,7 +194,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   column: { justifyContent: 'space-between', paddingBottom: 20 },
-  top: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 20 },
+  top: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 20 },
   amount: {
     width: '100%',
     textAlign: 'center',

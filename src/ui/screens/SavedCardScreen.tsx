@@ -17,6 +17,7 @@ import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import { AddCardButton } from './cards/AddCardButton';
 import { isCardName } from './cards/cardName';
+import { PaymentSubject } from './payment/PaymentSubject';
 import { CardRow } from './cards/CardRow';
 import { RefreshButton } from './cards/RefreshButton';
 
@@ -88,6 +89,7 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
 
   // A second tap while the payment runs is dropped by `createTransaction` itself.
   const pay = (card: SavedCard) => {
+    if (paymentStore.paymentUnderWay) return;
     runInAction(() => {
       paymentStore.payType = 1;
       tokenCard.token_card_id = card.id;
@@ -110,8 +112,7 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
   // Each card with the code remembered for it, if any.
   const cards = tokenCard.cardList.map((card) => ({
     card,
-    cvv: tokenCard.cvvList.find((entry) => sameCard(Number(entry.token_card_id), Number(card.id)))
-      ?.cvv,
+    cvv: tokenCard.cvvList.find((entry) => sameCard(entry.token_card_id, card.id))?.cvv,
   }));
   const busy = tokenCard.loading || paymentStore.loading;
 
@@ -124,11 +125,14 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
         <>
           <FlatList
             data={cards}
+            // The rows show a running payment as busy.
+            extraData={paymentStore.paymentUnderWay}
             keyExtractor={({ card }) => String(card.id)}
             renderItem={({ item: { card, cvv: stored } }) => (
               <CardRow
                 card={{ ...card, cvv: stored }}
                 onPay={isPay ? () => pay(card) : undefined}
+                paying={paymentStore.paymentUnderWay}
                 onEdit={() => {
                   editedId.current = card.id;
                   setNewName('');
@@ -148,6 +152,7 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
             }
             ListHeaderComponent={
               <>
+                {isPay ? <PaymentSubject amount="toPay" /> : null}
                 <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
                 {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
               </>

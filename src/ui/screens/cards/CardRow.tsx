@@ -32,6 +32,8 @@ export interface CardRowCard {
 export interface CardRowProps {
   card: CardRowCard;
   onPay?: () => void;
+  /** A payment runs: the face pays nothing, by tap or key, until it has an outcome. */
+  paying?: boolean;
   onEdit?: () => void;
   onDelete: () => void;
   /** The struck-through "CVV" button, shown for a card with a stored CVV. */
@@ -83,6 +85,7 @@ function ActionButton({
 export const CardRow = observer(function CardRow({
   card,
   onPay,
+  paying = false,
   onEdit,
   onDelete,
   onForgetCvv,
@@ -178,7 +181,7 @@ export const CardRow = observer(function CardRow({
       close();
       return;
     }
-    onPay?.();
+    if (!paying) onPay?.();
   };
   const closeThen = (action: () => void) => () => {
     close();
@@ -255,8 +258,15 @@ export const CardRow = observer(function CardRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${word(own?.pay)} ${cardName}`}
+            aria-disabled={paying}
+            aria-busy={paying}
+            disabled={paying}
             onPress={tapped}
-            style={({ pressed }) => [styles.face, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.face,
+              pressed && styles.pressed,
+              paying && styles.paying,
+            ]}
           >
             {face}
           </Pressable>
@@ -282,6 +292,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
+  paying: { opacity: 0.6 },
   logo: { width: 48, height: 30, marginRight: 14 },
   faceText: { flex: 1 },
   name: { color: '#ffffff', fontSize: 17, fontWeight: '600' },

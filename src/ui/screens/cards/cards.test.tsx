@@ -154,39 +154,64 @@ describe('SavedCardScreen', () => {
     { id: 8, name: 'Travel', pan: '5555 55** **** 4444' },
   ];
 
-  async function renderList(isPay: boolean) {
+  async function renderList(
+    isPay: boolean,
+    cards: object[] = CARDS,
+    cvvList = [{ token_card_id: '7', cvv: '321' }],
+  ) {
     mockRouteParams = isPay ? { isPay: true } : undefined;
     let calls: ReturnType<typeof installFakeFetch>['calls'] = [];
     const rendered = await renderWithStores(<SavedCardScreen />, (stores) => {
       calls = installFakeFetch({
         '/service/get': { pending: true },
-        '/tokenCard/getList': { json: { error: { code: 0, message: '' }, data: CARDS } },
+        '/tokenCard/getList': { json: { error: { code: 0, message: '' }, data: cards } },
         '/transaction/create': { pending: true },
       }).calls;
       runInAction(() => {
         stores.appConstructor.language = 'en';
-        stores.tokenCard.cvvList = [{ token_card_id: '7', cvv: '321' }];
+        stores.tokenCard.cvvList = cvvList;
+        stores.payment.amount = '500';
       });
     });
     return { ...rendered, calls };
   }
 
-  it('opened to pay, a card with a stored CVV pays at once; one without asks for it', async () => {
+  it('opened to pay, a card with a stored CVV pays at once, and every card waits for it', async () => {
     const { stores, calls } = await renderList(true);
+    const payments = () => calls.filter((call) => call.url.endsWith('/transaction/create'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Pay with card Salary 1111' }));
-    await waitFor(() =>
-      expect(calls.some((call) => call.url.endsWith('/transaction/create'))).toBe(true),
-    );
-    const payment = calls.find((call) => call.url.endsWith('/transaction/create'));
-    expect((payment?.body as { billing: unknown }).billing).toEqual({
+    await waitFor(() => expect(payments()).toHaveLength(1));
+    expect((payments()[0]?.body as { billing: unknown }).billing).toEqual({
       token_card_id: 7,
       cvv: '321',
     });
     expect(stores.modals.modalCVV).toBe(false);
+    expect(screen.getByText('To pay 500 uah')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay with card Travel 4444' }));
+    for (const name of ['Pay with card Salary 1111', 'Pay with card Travel 4444']) {
+      const card = screen.getByRole('button', { name });
+      expect(card).toBeDisabled();
+      await fireEvent.press(card);
+    }
+    expect(payments()).toHaveLength(1);
+    expect(stores.modals.modalCVV).toBe(false);
+  });
+
+  it('opened to pay, a card without a stored CVV asks for it', async () => {
+    const { stores } = await renderList(true);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay with card Travel 4444' }));
     await waitFor(() => expect(stores.modals.modalCVV).toBe(true));
     expect(stores.tokenCard.cvv).toBe('');
+  });
+
+  it.each([
+    ['numbers', [7, 8], '7'],
+    ['texts that are not numbers', ['card-a', 'card-b'], 'card-a'],
+  ])('with ids that are %s, only the card whose code is kept is marked', async (_k, ids, kept) => {
+    const cards = CARDS.map((card, index) => ({ ...card, id: ids[index] }));
+    await renderList(false, cards, [{ token_card_id: kept, cvv: '321' }]);
+    expect(await screen.findByLabelText('Card Salary 1111')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('CVV saved')).toHaveLength(1);
   });
 
   it('opened from the drawer, a card is not a pay button; "No Cards" when there are none', async () => {

@@ -1,0 +1,48 @@
+// What the one-payment-per-tap journeys share: a finger's double tap, the payments the app sends,
+// the amount typed on the payment screen and the payments the history lists.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Two touch taps at the drawn centre of what a subscriber sees, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await expect(target).toBeInViewport();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing is drawn to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The amounts (kopecks) of every payment the page sends from now on. */
+export function watchPayments(page: Page): number[] {
+  const amounts: number[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/transaction/create')) {
+      amounts.push((request.postDataJSON() as { amount: number }).amount);
+    }
+  });
+  return amounts;
+}
+
+/** From the main screen to the payment screen of 100001, with `amount` typed over the suggestion. */
+export async function openPayment(page: Page, amount: string): Promise<void> {
+  const chip = page.getByRole('tab', { name: '100001' });
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
+  const field = page.getByLabel('Сума до сплати, грн');
+  await expect(field).toHaveValue('500');
+  await expect(field).toBeFocused();
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(amount);
+  await expect(field).toHaveValue(amount);
+}
+
+/** The history rows of payments of `hryvnias`, counted once the first page is listed. */
+export async function historyRowsOf(page: Page, hryvnias: string): Promise<number> {
+  await page.getByRole('button', { name: 'Меню' }).tap();
+  await page.getByRole('menuitem').filter({ hasText: 'Історія' }).tap();
+  await expect(page.getByRole('button', { name: /^Квитанція від / }).nth(14)).toBeAttached();
+  return page.getByText(new RegExp(`^${hryvnias}(\\.00)? грн$`)).count();
+}
