@@ -1,6 +1,5 @@
 import {
   applyMask,
-  CALLBACK_PHONE_MASK,
   CARD_NUMBER_MASK,
   cardField,
   CVV_MASK,
@@ -25,13 +24,6 @@ describe('applyMask', () => {
     ['letters among digits', PHONE_MASK, '+38 (0a9b9', '+38 (099'],
     ['a letter alone', PHONE_MASK, 'x', ''],
     ['the block phone', PHONE_BLOCK_MASK, '0991234567', '+380 99 123-45-67'],
-    [
-      'a formatted sign-in phone',
-      CALLBACK_PHONE_MASK,
-      '+38 (099) 123-45-67',
-      '+38 (099) 123-45-67',
-    ],
-    ['a call-back number typed', CALLBACK_PHONE_MASK, '380991234567', '+38 (099) 123-45-67'],
     ['a card number', CARD_NUMBER_MASK, '4111111111111111', '4111 1111 1111 1111'],
     ['a card number, part', CARD_NUMBER_MASK, '41111', '4111 1'],
     ['a CVV with a fourth digit', CVV_MASK, '1234', '123'],

@@ -5,8 +5,6 @@ import { APP_NAME } from '@/core/config';
 export const PHONE_MASK = '+38 (099) 999-99-99';
 /** The phone of the plain input block. */
 export const PHONE_BLOCK_MASK = '+380 99 999-99-99';
-/** A call-back number: the country code is typed too. */
-export const CALLBACK_PHONE_MASK = '+99 (099) 999-99-99';
 export const CARD_NUMBER_MASK = '9999 9999 9999 9999';
 export const CVV_MASK = '999';
 export const EXPIRY_MASK = '99/99';

@@ -6,13 +6,7 @@ import { useFieldEdit } from './useFieldEdit';
 
 export type CardFieldInputProps = Pick<
   TextInputProps,
-  | 'value'
-  | 'onChangeText'
-  | 'selection'
-  | 'onSelectionChange'
-  | 'onFocus'
-  | 'keyboardType'
-  | 'secureTextEntry'
+  'value' | 'onChangeText' | 'selection' | 'onSelectionChange' | 'keyboardType' | 'secureTextEntry'
 >;
 
 /**
