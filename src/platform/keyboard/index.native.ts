@@ -29,5 +29,7 @@ export const keyboard: KeyboardEvents = {
   onKeyboardShown,
   onKeyboardHidden,
   dismissKeyboard: () => Keyboard.dismiss(),
+  // A text field takes its own touches: a tap that reaches the area was outside every field.
+  dismissOnTap: () => Keyboard.dismiss(),
   avoidingOffset: (iosOffset) => (IOS ? iosOffset : 0),
 };

@@ -1,7 +1,6 @@
 import {
   applyMask,
   CARD_NUMBER_MASK,
-  cardField,
   CVV_MASK,
   digitsOf,
   EXPIRY_MASK,
@@ -49,14 +48,5 @@ describe('field lengths', () => {
     ['vestra', 15],
   ])('a plain input block in the %s build takes %i characters', (brand, limit) => {
     expect(plainInputLimit(brand)).toBe(limit);
-  });
-
-  it.each([
-    ['cardNumber', CARD_NUMBER_MASK, 19, false, false],
-    ['cvv', CVV_MASK, 3, true, true],
-    ['expiry', EXPIRY_MASK, 5, true, false],
-    ['anything else', EXPIRY_MASK, 5, true, false],
-  ])('the card field "%s"', (slug, mask, maxLength, numeric, secure) => {
-    expect(cardField(slug)).toEqual({ mask, maxLength, numeric, secure });
   });
 });

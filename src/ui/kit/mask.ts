@@ -57,25 +57,3 @@ export function digitsOf(text: string): string {
 export function plainInputLimit(appName: string = APP_NAME): number {
   return appName === 'morvik' ? 6 : 15;
 }
-
-export type CardFieldSlug = 'cardNumber' | 'cvv' | 'expiry';
-
-export interface CardField {
-  mask: string;
-  maxLength: number;
-  /** The numeric keyboard; the card number keeps the platform's default. */
-  numeric: boolean;
-  secure: boolean;
-}
-
-const CARD_FIELDS: Record<CardFieldSlug, CardField> = {
-  cardNumber: { mask: CARD_NUMBER_MASK, maxLength: 19, numeric: false, secure: false },
-  cvv: { mask: CVV_MASK, maxLength: 3, numeric: true, secure: true },
-  expiry: { mask: EXPIRY_MASK, maxLength: 5, numeric: true, secure: false },
-};
-
-/** The masked card field a slug names; any slug other than the first two is the expiry date. */
-export function cardField(slug: string): CardField {
-  if (slug === 'cardNumber' || slug === 'cvv') return CARD_FIELDS[slug];
-  return CARD_FIELDS.expiry;
-}
