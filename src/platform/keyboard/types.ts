@@ -23,6 +23,11 @@ export interface KeyboardEvents {
    * field: that one keeps the focus the tap gave it.
    */
   dismissOnTap(event: GestureResponderEvent): void;
+  /**
+   * Subscribes to the digit keys (`"0"`–`"9"`) and Backspace of a physical keyboard pressed while
+   * no text field has the focus; the result unsubscribes.
+   */
+  onHardwareKey(listener: (key: string) => void): () => void;
   /** Extra lift of a keyboard-avoiding area, given the lift wanted on iOS. */
   avoidingOffset(iosOffset: number): number;
 }
