@@ -68,14 +68,19 @@ export const PHONE_BLOCK_FIELD = mobileField(PHONE_BLOCK_MASK, '+380 ');
 export const SMS_CODE_FIELD = digitField('999999');
 export const PIN_FIELD = digitField('9999');
 
+/** A contract number of Latin letters and digits, shown upper-case; anything else is left out. */
+export function latinContractField(maxLength: number): FieldRule {
+  const take = (text: string) => text.toUpperCase().replace(/[^0-9A-Z]/g, '');
+  return { length: maxLength, take, show: (chars) => chars, charsOf: take };
+}
+
 /**
- * A contract number: six digits in the morvik build, otherwise Latin letters and digits, shown
- * upper-case. Blanks, emoji and anything else are left out.
+ * A contract number: six digits in the morvik build, otherwise Latin letters and digits. Blanks,
+ * "№", emoji and anything else are left out.
  */
 export function contractField(maxLength: number, appName: string = APP_NAME): FieldRule {
-  const take =
-    appName === 'morvik' ? digits : (text: string) => text.toUpperCase().replace(/[^0-9A-Z]/g, '');
-  return { length: maxLength, take, show: (chars) => chars, charsOf: take };
+  if (appName !== 'morvik') return latinContractField(maxLength);
+  return { length: maxLength, take: digits, show: (chars) => chars, charsOf: digits };
 }
 
 export interface Selection {

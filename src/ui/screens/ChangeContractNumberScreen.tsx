@@ -5,7 +5,7 @@ import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
-import { contractField } from '@/ui/kit/fieldEdit';
+import { latinContractField } from '@/ui/kit/fieldEdit';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { Layout } from '@/ui/kit/Layout';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
@@ -26,7 +26,7 @@ export const ChangeContractNumberScreen = observer(function ChangeContractNumber
   const user = useStore('user');
   const texts = useStore('appConstructor');
   const keyboardShown = useKeyboardHeight() > 0;
-  const numberField = useFieldEdit(contractField(MAX_LENGTH), auth.contractNumber, (number) =>
+  const numberField = useFieldEdit(latinContractField(MAX_LENGTH), auth.contractNumber, (number) =>
     auth.changeInput('contractNumber', number),
   );
 
