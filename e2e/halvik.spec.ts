@@ -26,7 +26,7 @@ test('halvik sends the call back to its own service and confirms it', async ({ p
   await expect(alert).toContainText('Ми вам передзвонимо');
   await screenshot(page, 'halvik-callback-confirmed');
   // The dialog stays until the confirmation is read.
-  await expect(page.getByPlaceholder('380...', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Номер, на який передзвонити' })).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByPlaceholder('380...', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Номер, на який передзвонити' })).toHaveCount(0);
 });
