@@ -146,6 +146,12 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
   const name = page.getByPlaceholder('New name');
   await expect(name).toBeVisible();
   await screenshot(page, 'savedCard-edit');
+  // The limit is said as the name is typed.
+  await name.tap();
+  await page.keyboard.type('x'.repeat(39));
+  await expect(page.getByText('39/40')).toBeVisible();
+  await page.keyboard.type('xx');
+  await expect(page.getByText('41/40')).toBeVisible();
   for (const bad of ['   ', 'x'.repeat(41)]) {
     await name.fill(bad);
     await page.getByRole('button', { name: 'Ок' }).click();
@@ -154,6 +160,15 @@ test('a card is renamed (bad names refused, nothing lost) and removed', async ({
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(name).toHaveValue(bad);
   }
+  // A refused name is not offered for the next card.
+  await page.getByRole('button', { name: 'Закрити' }).click();
+  const spare = page.getByLabel('Картка Запасна 4444');
+  await swipeLeft(page, spare);
+  await page.getByRole('button', { name: 'Перейменувати картку Запасна 4444' }).click();
+  await expect(name).toHaveValue('');
+  await page.getByRole('button', { name: 'Закрити' }).click();
+  await swipeLeft(page, row);
+  await page.getByRole('button', { name: 'Перейменувати картку Стара назва 1111' }).click();
   await name.fill('Зарплатна 💳');
   await page.getByRole('button', { name: 'Ок' }).click();
   const renamed = page.getByLabel('Картка Зарплатна 💳 1111');

@@ -19,7 +19,7 @@ export async function openCallBackDialog(page: Page) {
 
 test('a call back is taken: the dialog closes with nothing more to read', async ({ page }) => {
   const dialog = await openCallBackDialog(page);
-  const number = dialog.getByPlaceholder('380...', { exact: true });
+  const number = dialog.getByRole('textbox', { name: 'Номер, на який передзвонити' });
   const ok = dialog.getByRole('button', { name: 'Ок' });
   // Nothing typed on the phone screen: no number to call yet.
   await expect(ok).toBeDisabled();
@@ -43,7 +43,7 @@ test('a call back is taken: the dialog closes with nothing more to read', async 
 
 test('a refused call back says "ERROR!"; its OK closes the dialog', async ({ page, request }) => {
   const dialog = await openCallBackDialog(page);
-  await dialog.getByPlaceholder('380...', { exact: true }).fill('+380501112233');
+  await dialog.getByRole('textbox', { name: 'Номер, на який передзвонити' }).fill('+380501112233');
   await failNext(request, '/content/addRequestCallback', 'status500');
   await dialog.getByRole('button', { name: 'Ок' }).click();
   const alert = page.getByRole('alertdialog');

@@ -10,7 +10,7 @@ test('halvik sends the call back to its own service and confirms it', async ({ p
   await page.getByRole('button', { name: 'Зателефонувати оператору' }).click();
   await page.getByRole('button', { name: 'Передзвоніть мені' }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByPlaceholder('380...', { exact: true }).fill('+380501112233');
+  await dialog.getByRole('textbox', { name: 'Номер, на який передзвонити' }).fill('+380501112233');
 
   const answered = page.waitForResponse((response) => response.url().includes('/i/p/callback'));
   await dialog.getByRole('button', { name: 'Ок' }).click();
@@ -26,7 +26,7 @@ test('halvik sends the call back to its own service and confirms it', async ({ p
   await expect(alert).toContainText('Ми вам передзвонимо');
   await screenshot(page, 'halvik-callback-confirmed');
   // The dialog stays until the confirmation is read.
-  await expect(page.getByPlaceholder('380...', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Номер, на який передзвонити' })).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByPlaceholder('380...', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Номер, на який передзвонити' })).toHaveCount(0);
 });

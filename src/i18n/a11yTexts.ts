@@ -12,6 +12,11 @@ export const A11Y_TEXTS = {
   erase: { uk: 'Стерти цифру', ru: 'Стереть цифру', en: 'Delete a digit' },
   fingerprint: { uk: 'Відбиток пальця', ru: 'Отпечаток пальца', en: 'Fingerprint' },
   makerSite: { uk: 'Сайт розробника', ru: 'Сайт разработчика', en: "The maker's website" },
+  callBackPhone: {
+    uk: 'Номер, на який передзвонити',
+    ru: 'Номер, на который перезвонить',
+    en: 'The number to call back',
+  },
   show: { uk: 'Показати', ru: 'Показать', en: 'Show' },
   hide: { uk: 'Сховати', ru: 'Скрыть', en: 'Hide' },
   /** "{n}" is replaced by the count. */

@@ -2,6 +2,7 @@ import type { KeyboardChange, KeyboardEvents, KeyboardListener } from './types';
 
 const shownListeners = new Set<KeyboardListener>();
 const hiddenListeners = new Set<KeyboardListener>();
+const keyListeners = new Set<(key: string) => void>();
 
 /** How many times the keyboard was asked to hide. */
 export const dismissals = { count: 0 };
@@ -19,8 +20,22 @@ export const keyboard: KeyboardEvents = {
   dismissKeyboard: () => {
     dismissals.count += 1;
   },
+  dismissOnTap: () => {
+    dismissals.count += 1;
+  },
+  onHardwareKey: (listener) => {
+    keyListeners.add(listener);
+    return () => {
+      keyListeners.delete(listener);
+    };
+  },
   avoidingOffset: () => 0,
 };
+
+/** Plays a key of a physical keyboard pressed outside the text fields. */
+export function pressHardwareKey(key: string): void {
+  for (const listener of [...keyListeners]) listener(key);
+}
 
 /** Plays the platform showing the keyboard. */
 export function showKeyboard(change: KeyboardChange = { height: 300 }): void {

@@ -29,5 +29,9 @@ export const keyboard: KeyboardEvents = {
   onKeyboardShown,
   onKeyboardHidden,
   dismissKeyboard: () => Keyboard.dismiss(),
+  // A text field takes its own touches: a tap that reaches the area was outside every field.
+  dismissOnTap: () => Keyboard.dismiss(),
+  // React Native reports no key presses outside text fields.
+  onHardwareKey: () => () => undefined,
   avoidingOffset: (iosOffset) => (IOS ? iosOffset : 0),
 };

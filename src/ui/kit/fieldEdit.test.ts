@@ -1,17 +1,19 @@
 import fc from 'fast-check';
 
 import {
-  CALLBACK_PHONE_FIELD,
+  caretPlace,
   contractField,
   digitField,
   editField,
   editShown,
+  EXPIRY_FIELD,
   PHONE_BLOCK_FIELD,
   PHONE_FIELD,
+  readEdit,
   SMS_CODE_FIELD,
   type FieldRule,
 } from './fieldEdit';
-import { CARD_NUMBER_MASK, EXPIRY_MASK } from './mask';
+import { CARD_NUMBER_MASK } from './mask';
 
 const EMPTY_PHONE = '+38 (0';
 const CARD_FIELD = digitField(CARD_NUMBER_MASK);
@@ -42,7 +44,7 @@ describe('a phone field', () => {
   it.each([
     ['a digit typed after the prefix', EMPTY_PHONE, '+38 (09', '+38 (09'],
     ['a leading 0, already shown', EMPTY_PHONE, '+38 (00', EMPTY_PHONE],
-    ['a digit typed into the prefix', '+38 (099) 1', '+328 (099) 1', '+38 (099) 12'],
+    ['a digit typed into the prefix', '+38 (099) 1', '+328 (099) 1', '+38 (029) 91'],
     ['a tenth digit', '+38 (099) 123-45-67', '+38 (099) 123-45-678', '+38 (099) 123-45-67'],
     ['a letter', '+38 (099', '+38 (099a', '+38 (099'],
     ['backspace', '+38 (099) 12', '+38 (099) 1', '+38 (099) 1'],
@@ -54,9 +56,71 @@ describe('a phone field', () => {
     expect(editShown(PHONE_FIELD, shown, typed)).toBe(expected);
   });
 
-  it('the block and call-back phones take a pasted number too', () => {
+  it('the block phone takes a pasted number too', () => {
     expect(editShown(PHONE_BLOCK_FIELD, '+380 ', '+380 +380991234567')).toBe('+380 99 123-45-67');
-    expect(editShown(CALLBACK_PHONE_FIELD, '', '0991234567')).toBe('+38 (099) 123-45-67');
+  });
+});
+
+/** Keys pressed one by one at the caret the field put back after each: "⌫" is Backspace. */
+function typeKeys(rule: FieldRule, shown: string, caret: number, keys: string): [string, number] {
+  let text = shown;
+  let at = caret;
+  for (const key of keys) {
+    const typed = key === '⌫' ? typeInto(text, '', at - 1, at) : typeInto(text, key, at);
+    const edit = readEdit(rule, text, typed, { start: at, end: at });
+    text = rule.show(edit.chars);
+    at = caretPlace(rule, edit.chars, edit.caret);
+  }
+  return [text, at];
+}
+
+describe('an edit inside a masked number', () => {
+  const FULL_PHONE = '+38 (099) 123-45-67';
+  it.each<[string, FieldRule, string, [number, number], string, string]>([
+    ['a selected digit typed over', PHONE_FIELD, FULL_PHONE, [14, 15], '8', '+38 (099) 123-85-67'],
+    ['Backspace, then a digit', PHONE_FIELD, FULL_PHONE, [12, 12], '⌫7', '+38 (099) 173-45-67'],
+    ['the first card digit', CARD_FIELD, '5111 1111 1111 1111', [0, 1], '4', '4111 1111 1111 1111'],
+    ['two digits among equal ones', CARD_FIELD, '1111', [1, 1], '23', '1231 11'],
+    ['Backspace among equal digits', PHONE_FIELD, '+38 (099) 1', [7, 7], '⌫5', '+38 (059) 1'],
+    [
+      'a digit into a full number',
+      CARD_FIELD,
+      '4111 1111 1111 1111',
+      [5, 5],
+      '2',
+      '4111 1111 1111 1111',
+    ],
+    ['a national number typed', PHONE_FIELD, '+38 (0', [6, 6], '0671112233', '+38 (067) 111-22-33'],
+    [
+      'a number typed with its code',
+      PHONE_FIELD,
+      '+38 (0',
+      [6, 6],
+      '380671112233',
+      '+38 (067) 111-22-33',
+    ],
+  ])('%s lands at the caret', (_case, rule, shown, [start, end], keys, expected) => {
+    const [first, ...rest] = keys === '' ? [] : [...keys];
+    const typed =
+      first === '⌫'
+        ? typeInto(shown, '', start - 1, end)
+        : typeInto(shown, first ?? '', start, end);
+    const edit = readEdit(rule, shown, typed, { start, end });
+    const [text] = typeKeys(
+      rule,
+      rule.show(edit.chars),
+      caretPlace(rule, edit.chars, edit.caret),
+      rest.join(''),
+    );
+    expect(text).toBe(expected);
+  });
+
+  it.each([
+    ['after the third digit', '991', 3, 11],
+    ['before the first', '991', 0, 6],
+    ['past the end', '99', 5, 8],
+  ])('the caret goes back %s', (_case, chars, caret, place) => {
+    expect(caretPlace(PHONE_FIELD, chars, caret)).toBe(place);
   });
 });
 
@@ -69,7 +133,10 @@ describe('the other fields', () => {
     ['a contract of letters, other brands', contractField(13, 'kelmo'), '', ' ab-12 ', 'AB12'],
     ['a contract fixed in the middle', contractField(6, 'morvik'), '10003', '100003', '100003'],
     ['a card number pasted', CARD_FIELD, '', '4111-1111-1111-1111', '4111 1111 1111 1111'],
-    ['an expiry typed', digitField(EXPIRY_MASK), '12', '122', '12/2'],
+    ['an expiry typed', EXPIRY_FIELD, '12', '122', '12/2'],
+    ['an expiry pasted as MM/YYYY', EXPIRY_FIELD, '', '12/2030', '12/30'],
+    ['an expiry pasted as MM/YY', EXPIRY_FIELD, '', '12/30', '12/30'],
+    ['a contract pasted with a sign', contractField(6, 'morvik'), '', '№100004', '100004'],
   ])('%s', (_case, rule, shown, typed, expected) => {
     expect(editShown(rule, shown, typed)).toBe(expected);
   });
@@ -87,39 +154,63 @@ describe('properties', () => {
     caret: fc.nat(),
   });
 
-  it.each<[string, FieldRule, string]>([
-    ['phone', PHONE_FIELD, EMPTY_PHONE],
-    ['card number', CARD_FIELD, ''],
-    ['expiry', digitField(EXPIRY_MASK), ''],
-  ])('%s: any typing schedule keeps the digits in the order typed', (_name, rule, empty) => {
+  it.each<[string, FieldRule]>([
+    ['phone', PHONE_FIELD],
+    ['card number', CARD_FIELD],
+    ['expiry', EXPIRY_FIELD],
+  ])('%s: each keystroke lands at the caret, wherever it is', (_name, rule) => {
     fc.assert(
       fc.property(fc.array(keystroke, { maxLength: 40 }), (keys) => {
         let shown = rule.show('');
         let expected = '';
         for (const { key, caret } of keys) {
           const at = caret % (shown.length + 1);
+          const before = rule.charsOf(shown.slice(0, at)).length;
           if (key === '⌫') {
             if (at === 0) continue;
-            const next = editField(rule, shown, typeInto(shown, '', at - 1, at));
+            const next = editField(rule, shown, typeInto(shown, '', at - 1, at), {
+              start: at,
+              end: at,
+            });
             // Removes one character, never adds or reorders.
             expect(next.length).toBeLessThanOrEqual(rule.charsOf(shown).length);
             expected = next;
             shown = rule.show(next);
             continue;
           }
-          const next = editField(rule, shown, typeInto(shown, key, at));
-          // A refused key changes nothing; a digit is added after the others, then read whole.
+          const next = editField(rule, shown, typeInto(shown, key, at), { start: at, end: at });
+          // A refused key changes nothing; a digit goes in among the others where it was typed.
           if (/\d/.test(key)) {
-            const longer = expected + key;
-            expected = (rule.whole ? rule.whole(longer) : longer).slice(0, rule.length);
+            const longer = expected.slice(0, before) + key + expected.slice(before);
+            const read = rule.whole ? rule.whole(longer) : longer;
+            if (read !== longer) expected = read.slice(0, rule.length);
+            else if (longer.length <= rule.length) expected = longer;
           }
           expect(next).toBe(expected);
           shown = rule.show(next);
         }
-        expect(shown.startsWith(empty)).toBe(true);
+        expect(shown.startsWith(rule.show(''))).toBe(true);
       }),
     );
   });
+
+  it.each<[string, FieldRule]>([
+    ['phone', PHONE_FIELD],
+    ['card number', CARD_FIELD],
+    ['expiry', EXPIRY_FIELD],
+  ])(
+    '%s: typing on at the caret the field puts back keeps the digits in the order typed',
+    (_name, rule) => {
+      fc.assert(
+        fc.property(fc.array(fc.constantFrom(...'3456789'), { maxLength: 20 }), (keys) => {
+          const [shown, caret] = typeKeys(rule, rule.show(''), rule.show('').length, keys.join(''));
+          const chars = keys.join('').slice(0, rule.length);
+          expect(shown).toBe(rule.show(chars));
+          expect(caret).toBe(caretPlace(rule, chars, chars.length));
+        }),
+      );
+    },
+  );
 
   it('a pasted phone in any usual form, anywhere, gives its nine digits', () => {
     const written = fc

@@ -1,11 +1,12 @@
 // What a field keeps of an edit. A field holds a row of the characters it is for (the nine digits
 // of a phone, a card's sixteen) and shows them through its mask. An edit is read by comparing the
-// new text with the text shown: what was inserted, wherever the caret was, is added after the
-// characters kept, so a caret that lags behind fast typing can never reorder them; what was
-// deleted is removed where it was. Pastes and autofill of a whole value come out right.
+// new text with the text shown, at the selection the input last reported when the change fits it:
+// what was inserted goes in where it was typed, what was deleted is removed where it was, and the
+// edit says how many characters lie before the caret, so the field can put the caret back after
+// the mask redrew the text. Pastes and autofill of a whole value come out right.
 import { APP_NAME } from '@/core/config';
 
-import { applyMask, CALLBACK_PHONE_MASK, PHONE_BLOCK_MASK, PHONE_MASK } from './mask';
+import { applyMask, EXPIRY_MASK, PHONE_BLOCK_MASK, PHONE_MASK } from './mask';
 
 export interface FieldRule {
   /** The most characters the field holds. */
@@ -16,10 +17,11 @@ export interface FieldRule {
   show(chars: string): string;
   /** The characters of a text the field shows. */
   charsOf(shown: string): string;
-  /** A whole value in one of its usual written forms, reduced to the field's characters. */
+  /**
+   * A whole value in one of its usual written forms, reduced to the field's characters. It may
+   * only take characters off the front or put some there.
+   */
   whole?(chars: string): string;
-  /** Shows just its characters, so an insertion goes where the caret is; masked fields append. */
-  inPlace?: boolean;
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -27,14 +29,14 @@ const digits = (text: string) => text.replace(/\D/g, '');
 /** A field of digits in a mask whose "9" places take them ("99/99", "9999 9999 9999 9999"). */
 export function digitField(mask: string): FieldRule {
   const length = [...mask].filter((slot) => slot === '9').length;
-  return {
-    length,
-    take: digits,
-    show: (chars) => applyMask(chars, mask),
-    charsOf: digits,
-    inPlace: length === mask.length,
-  };
+  return { length, take: digits, show: (chars) => applyMask(chars, mask), charsOf: digits };
 }
+
+/** A card's expiry, "MM/YY"; a pasted "MM/YYYY" of this century gives its last two year digits. */
+export const EXPIRY_FIELD: FieldRule = {
+  ...digitField(EXPIRY_MASK),
+  whole: (chars) => chars.replace(/^(\d\d)20(\d\d)$/, '$1$2'),
+};
 
 /**
  * A Ukrainian mobile number after a fixed prefix that ends in its leading "0": nine digits. A
@@ -63,24 +65,22 @@ export const PHONE_FIELD = mobileField(PHONE_MASK, '+38 (0');
 /** The phone of the plain input block, "+380 99 999-99-99". */
 export const PHONE_BLOCK_FIELD = mobileField(PHONE_BLOCK_MASK, '+380 ');
 
-/** A call-back number: twelve digits with the country code; a national 0… gets "38" put in front. */
-export const CALLBACK_PHONE_FIELD: FieldRule = {
-  ...digitField(CALLBACK_PHONE_MASK),
-  length: 12,
-  whole: (chars) => (/^0\d{9}$/.test(chars) ? `38${chars}` : chars),
-};
-
 export const SMS_CODE_FIELD = digitField('999999');
 export const PIN_FIELD = digitField('9999');
 
+/** A contract number of Latin letters and digits, shown upper-case; anything else is left out. */
+export function latinContractField(maxLength: number): FieldRule {
+  const take = (text: string) => text.toUpperCase().replace(/[^0-9A-Z]/g, '');
+  return { length: maxLength, take, show: (chars) => chars, charsOf: take };
+}
+
 /**
- * A contract number: six digits in the morvik build, otherwise Latin letters and digits, shown
- * upper-case. Blanks, emoji and anything else are left out.
+ * A contract number: six digits in the morvik build, otherwise Latin letters and digits. Blanks,
+ * "№", emoji and anything else are left out.
  */
 export function contractField(maxLength: number, appName: string = APP_NAME): FieldRule {
-  const take =
-    appName === 'morvik' ? digits : (text: string) => text.toUpperCase().replace(/[^0-9A-Z]/g, '');
-  return { length: maxLength, take, show: (chars) => chars, charsOf: take, inPlace: true };
+  if (appName !== 'morvik') return latinContractField(maxLength);
+  return { length: maxLength, take: digits, show: (chars) => chars, charsOf: digits };
 }
 
 export interface Selection {
@@ -89,18 +89,26 @@ export interface Selection {
 }
 
 /**
- * Where `typed` differs from `shown`: the selection the input last reported when it fits the
- * change (a paste over it), otherwise the longest unchanged start and end.
+ * Where `typed` differs from `shown`, as the length of the unchanged start and end: the selection
+ * the input last reported when it fits the change (typing or a paste over it, a deletion next to a
+ * caret), otherwise the longest unchanged start and end. Only the selection tells which of two
+ * equal digits a keystroke went next to.
  */
 function changedSpan(shown: string, typed: string, selection?: Selection): [number, number] {
   if (selection && selection.start <= selection.end && selection.end <= shown.length) {
-    const end = shown.length - selection.end;
-    if (
-      typed.length >= selection.start + end &&
-      typed.startsWith(shown.slice(0, selection.start)) &&
-      typed.endsWith(shown.slice(selection.end))
-    ) {
-      return [selection.start, end];
+    const { start, end } = selection;
+    const fits = (from: number, to: number) =>
+      from >= 0 &&
+      to <= shown.length &&
+      typed.length >= from + shown.length - to &&
+      typed.startsWith(shown.slice(0, from)) &&
+      typed.endsWith(shown.slice(to));
+    if (fits(start, end)) return [start, shown.length - end];
+    const deleted = shown.length - typed.length;
+    if (start === end && deleted > 0) {
+      // Backspace (or a word deleted) before the caret, or Delete after it.
+      if (fits(start - deleted, end)) return [start - deleted, shown.length - end];
+      if (fits(start, end + deleted)) return [start, shown.length - end - deleted];
     }
   }
   let start = 0;
@@ -116,16 +124,24 @@ function changedSpan(shown: string, typed: string, selection?: Selection): [numb
   return [start, end];
 }
 
+export interface FieldEdit {
+  /** The field's characters after the edit. */
+  chars: string;
+  /** How many of them lie before the caret. */
+  caret: number;
+}
+
 /**
- * The field's characters after the subscriber turned the text `shown` into `typed` (one keystroke,
- * a paste over a selection, an autofill, a cut).
+ * What the subscriber's edit turned the text `shown` into, given the text `typed` the input holds
+ * now (one keystroke, a paste over a selection, an autofill, a cut). An insertion goes in at its
+ * place; one that would overflow the field keeps what fits, as `maxLength` would.
  */
-export function editField(
+export function readEdit(
   rule: FieldRule,
   shown: string,
   typed: string,
   selection?: Selection,
-): string {
+): FieldEdit {
   const before = rule.charsOf(shown);
   const [start, end] = changedSpan(shown, typed, selection);
   const inserted = rule.take(typed.slice(start, typed.length - end));
@@ -138,12 +154,33 @@ export function editField(
     removed = 1;
   }
   const kept = before.slice(0, from) + before.slice(from + removed);
-  if (inserted === '') return kept.slice(0, rule.length);
+  if (inserted === '') return { chars: kept, caret: from };
   const whole = rule.whole ? rule.whole(inserted) : inserted;
   // A whole value pasted over a part replaces it.
-  if (whole.length >= rule.length) return whole.slice(0, rule.length);
-  const next = rule.inPlace ? kept.slice(0, from) + inserted + kept.slice(from) : kept + inserted;
-  return (rule.whole ? rule.whole(next) : next).slice(0, rule.length);
+  if (whole.length >= rule.length) {
+    const chars = whole.slice(0, rule.length);
+    return { chars, caret: chars.length };
+  }
+  const next = kept.slice(0, from) + inserted + kept.slice(from);
+  const read = rule.whole ? rule.whole(next) : next;
+  if (read !== next) {
+    // Read as a whole value: the caret moves with what was taken off or put on the front.
+    const chars = read.slice(0, rule.length);
+    const caret = from + inserted.length + read.length - next.length;
+    return { chars, caret: Math.max(0, Math.min(caret, chars.length)) };
+  }
+  const fits = inserted.slice(0, Math.max(0, rule.length - kept.length));
+  return { chars: kept.slice(0, from) + fits + kept.slice(from), caret: from + fits.length };
+}
+
+/** The field's characters after the edit. */
+export function editField(
+  rule: FieldRule,
+  shown: string,
+  typed: string,
+  selection?: Selection,
+): string {
+  return readEdit(rule, shown, typed, selection).chars;
 }
 
 /** The text the field shows after the edit. */
@@ -154,4 +191,14 @@ export function editShown(
   selection?: Selection,
 ): string {
   return rule.show(editField(rule, shown, typed, selection));
+}
+
+/** Where the caret goes in the text the field shows for `chars`: after the first `caret` of them. */
+export function caretPlace(rule: FieldRule, chars: string, caret: number): number {
+  const shown = rule.show(chars);
+  if (caret <= 0) return rule.show('').length;
+  for (let at = 1; at <= shown.length; at += 1) {
+    if (rule.charsOf(shown.slice(0, at)).length >= caret) return at;
+  }
+  return shown.length;
 }

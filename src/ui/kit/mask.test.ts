@@ -1,8 +1,6 @@
 import {
   applyMask,
-  CALLBACK_PHONE_MASK,
   CARD_NUMBER_MASK,
-  cardField,
   CVV_MASK,
   digitsOf,
   EXPIRY_MASK,
@@ -25,13 +23,6 @@ describe('applyMask', () => {
     ['letters among digits', PHONE_MASK, '+38 (0a9b9', '+38 (099'],
     ['a letter alone', PHONE_MASK, 'x', ''],
     ['the block phone', PHONE_BLOCK_MASK, '0991234567', '+380 99 123-45-67'],
-    [
-      'a formatted sign-in phone',
-      CALLBACK_PHONE_MASK,
-      '+38 (099) 123-45-67',
-      '+38 (099) 123-45-67',
-    ],
-    ['a call-back number typed', CALLBACK_PHONE_MASK, '380991234567', '+38 (099) 123-45-67'],
     ['a card number', CARD_NUMBER_MASK, '4111111111111111', '4111 1111 1111 1111'],
     ['a card number, part', CARD_NUMBER_MASK, '41111', '4111 1'],
     ['a CVV with a fourth digit', CVV_MASK, '1234', '123'],
@@ -57,14 +48,5 @@ describe('field lengths', () => {
     ['vestra', 15],
   ])('a plain input block in the %s build takes %i characters', (brand, limit) => {
     expect(plainInputLimit(brand)).toBe(limit);
-  });
-
-  it.each([
-    ['cardNumber', CARD_NUMBER_MASK, 19, false, false],
-    ['cvv', CVV_MASK, 3, true, true],
-    ['expiry', EXPIRY_MASK, 5, true, false],
-    ['anything else', EXPIRY_MASK, 5, true, false],
-  ])('the card field "%s"', (slug, mask, maxLength, numeric, secure) => {
-    expect(cardField(slug)).toEqual({ mask, maxLength, numeric, secure });
   });
 });

@@ -5,8 +5,6 @@ import { APP_NAME } from '@/core/config';
 export const PHONE_MASK = '+38 (099) 999-99-99';
 /** The phone of the plain input block. */
 export const PHONE_BLOCK_MASK = '+380 99 999-99-99';
-/** A call-back number: the country code is typed too. */
-export const CALLBACK_PHONE_MASK = '+99 (099) 999-99-99';
 export const CARD_NUMBER_MASK = '9999 9999 9999 9999';
 export const CVV_MASK = '999';
 export const EXPIRY_MASK = '99/99';
@@ -58,26 +56,4 @@ export function digitsOf(text: string): string {
 /** Longest text of the plain input block: contract numbers are 6 characters in the morvik build. */
 export function plainInputLimit(appName: string = APP_NAME): number {
   return appName === 'morvik' ? 6 : 15;
-}
-
-export type CardFieldSlug = 'cardNumber' | 'cvv' | 'expiry';
-
-export interface CardField {
-  mask: string;
-  maxLength: number;
-  /** The numeric keyboard; the card number keeps the platform's default. */
-  numeric: boolean;
-  secure: boolean;
-}
-
-const CARD_FIELDS: Record<CardFieldSlug, CardField> = {
-  cardNumber: { mask: CARD_NUMBER_MASK, maxLength: 19, numeric: false, secure: false },
-  cvv: { mask: CVV_MASK, maxLength: 3, numeric: true, secure: true },
-  expiry: { mask: EXPIRY_MASK, maxLength: 5, numeric: true, secure: false },
-};
-
-/** The masked card field a slug names; any slug other than the first two is the expiry date. */
-export function cardField(slug: string): CardField {
-  if (slug === 'cardNumber' || slug === 'cvv') return CARD_FIELDS[slug];
-  return CARD_FIELDS.expiry;
 }

@@ -1,18 +1,19 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { editShown, type FieldRule, type Selection } from './fieldEdit';
-import { useMaskCaret } from './useMaskCaret';
+import { caretPlace, readEdit, type FieldRule, type Selection } from './fieldEdit';
 
 export type FieldEditProps = Required<
-  Pick<TextInputProps, 'value' | 'onChangeText' | 'onSelectionChange' | 'onFocus'>
+  Pick<TextInputProps, 'value' | 'onChangeText' | 'onSelectionChange'>
 > &
   Pick<TextInputProps, 'selection'>;
 
 /**
  * The input properties of a field that keeps only what `rule` allows: `value` is shown in the
- * field's form and `onChange` receives the shown text after each edit. No `maxLength` goes with
- * them: a browser would cut a paste before the rule could read it.
+ * field's form and `onChange` receives the shown text after each edit. After every edit the caret
+ * is put back after the characters before it, in the same update as the text: a browser leaves
+ * it at the end whenever the mask redraws the text, and the next keystroke would land there. No
+ * `maxLength` goes with them: a browser would cut a paste before the rule could read it.
  */
 export function useFieldEdit(
   rule: FieldRule,
@@ -20,28 +21,22 @@ export function useFieldEdit(
   onChange?: (shown: string) => void,
 ): FieldEditProps {
   const shown = rule.show(rule.charsOf(value).slice(0, rule.length));
-  const caret = useMaskCaret(shown);
-  // Where a paste went; checked against the change before it is believed.
-  const selection = useRef<Selection | undefined>(undefined);
+  // Steered once for each edit: a new object each time, so the input applies it, and left alone
+  // until the next edit, so the subscriber moves the caret freely in between.
+  const [selection, setSelection] = useState<Selection | undefined>();
+  // Where the caret was before the change; checked against the change before it is believed.
+  const reported = useRef<Selection | undefined>(undefined);
   const onChangeText = (typed: string) => {
-    const next = editShown(rule, shown, typed, selection.current);
-    selection.current = undefined;
-    if (!rule.inPlace) caret.follow(typed, next);
+    const edit = readEdit(rule, shown, typed, reported.current);
+    const next = rule.show(edit.chars);
+    const at = caretPlace(rule, edit.chars, edit.caret);
+    reported.current = { start: at, end: at };
+    setSelection({ start: at, end: at });
     // A refused keystroke (a digit past the end, a letter) changes nothing, as maxLength would.
     if (next !== shown) onChange?.(next);
   };
   const onSelectionChange: FieldEditProps['onSelectionChange'] = (event) => {
-    selection.current = event.nativeEvent.selection;
-    caret.onSelectionChange(event);
+    reported.current = event.nativeEvent.selection;
   };
-  // A field that shows just its characters leaves the caret to the subscriber.
-  if (rule.inPlace)
-    return { value: shown, onChangeText, onSelectionChange, onFocus: () => undefined };
-  return {
-    value: shown,
-    onChangeText,
-    selection: caret.selection,
-    onSelectionChange,
-    onFocus: caret.onFocus,
-  };
+  return { value: shown, onChangeText, selection, onSelectionChange };
 }

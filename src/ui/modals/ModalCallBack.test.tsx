@@ -22,7 +22,7 @@ async function openWithPhone(phone: string) {
     },
   );
   const ok = () => screen.getByRole('button', { name: 'Ok' });
-  const input = () => screen.getByPlaceholderText('380...');
+  const input = () => screen.getByLabelText('The number to call back');
   return { stores, onConfirm, confirmed, ok, input };
 }
 

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { CALLBACK_PHONE_FIELD } from '@/ui/kit/fieldEdit';
+import { useA11yText } from '@/i18n/a11yTexts';
+import { PHONE_FIELD } from '@/ui/kit/fieldEdit';
 import { digitsOf } from '@/ui/kit/mask';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 
@@ -26,12 +27,17 @@ export const ModalCallBack = observer(function ModalCallBack({
 }: ModalCallBackProps) {
   const auth = useStore('auth');
   const contact = useStore('contact');
-  const [number, setNumber] = useState(() => CALLBACK_PHONE_FIELD.show(digitsOf(auth.phone)));
+  const a11y = useA11yText();
+  // The sign-in phone's field: "+38 (0" stays, any usual form of the number typed or pasted
+  // after it gives the nine digits.
+  const [number, setNumber] = useState(() =>
+    PHONE_FIELD.show(PHONE_FIELD.charsOf(auth.phone).slice(0, PHONE_FIELD.length)),
+  );
   // Only a complete number is accepted, the one it starts with included: an incomplete one
   // would be sent, and the request closes the dialog as if a call were coming.
   const canConfirm = digitsOf(number).length === CALLBACK_PHONE_DIGITS;
 
-  const input = useFieldEdit(CALLBACK_PHONE_FIELD, number, setNumber);
+  const input = useFieldEdit(PHONE_FIELD, number, setNumber);
 
   const confirm = () => {
     contact.setPhone(digitsOf(number));
@@ -46,7 +52,13 @@ export const ModalCallBack = observer(function ModalCallBack({
       confirmDisabled={!canConfirm}
       confirmLoading={contact.loading}
     >
-      <DialogInput {...input} placeholder="380..." keyboardType="numeric" />
+      <DialogInput
+        {...input}
+        placeholder="+38 (0__) ___-__-__"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        aria-label={a11y('callBackPhone')}
+      />
     </DialogForm>
   );
 });

@@ -5,6 +5,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Layout } from '@/ui/kit/Layout';
+import { contractField } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { contractNumberLimits } from './signIn/brandRules';
@@ -17,6 +19,10 @@ export const AddContractScreen = observer(function AddContractScreen() {
   const { color, font } = useStore('appData').styleVariables;
   const text = useAuthText();
   const { maxLength, minLength } = contractNumberLimits();
+  // What is not part of a contract number (blanks, "№") is left out before the length counts.
+  const numberField = useFieldEdit(contractField(maxLength), auth.contractNumber, (number) =>
+    auth.changeInput('contractNumber', number),
+  );
 
   useEffect(() => {
     auth.changeInput('contractNumber', '');
@@ -32,8 +38,7 @@ export const AddContractScreen = observer(function AddContractScreen() {
       <KeyboardArea contentStyle={styles.column}>
         <View style={styles.form}>
           <TextInput
-            value={auth.contractNumber}
-            onChangeText={(typed) => auth.changeInput('contractNumber', typed.slice(0, maxLength))}
+            {...numberField}
             placeholder={text('contractNumber')}
             placeholderTextColor={color.textSub}
             selectionColor={accentColor(color)}
@@ -43,7 +48,6 @@ export const AddContractScreen = observer(function AddContractScreen() {
             autoCapitalize="characters"
             returnKeyType="done"
             onSubmitEditing={add}
-            maxLength={maxLength}
             style={[
               styles.input,
               {

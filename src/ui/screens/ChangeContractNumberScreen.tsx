@@ -5,6 +5,8 @@ import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { latinContractField } from '@/ui/kit/fieldEdit';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { Layout } from '@/ui/kit/Layout';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
@@ -24,6 +26,9 @@ export const ChangeContractNumberScreen = observer(function ChangeContractNumber
   const user = useStore('user');
   const texts = useStore('appConstructor');
   const keyboardShown = useKeyboardHeight() > 0;
+  const numberField = useFieldEdit(latinContractField(MAX_LENGTH), auth.contractNumber, (number) =>
+    auth.changeInput('contractNumber', number),
+  );
 
   if (auth.loading) return <LogoLoader />;
 
@@ -47,9 +52,7 @@ export const ChangeContractNumberScreen = observer(function ChangeContractNumber
       <KeyboardArea contentStyle={styles.column}>
         <FieldArea onClear={() => auth.changeInput('contractNumber', '')}>
           <SettingsInput
-            value={auth.contractNumber}
-            onChangeText={(typed) => auth.changeInput('contractNumber', typed.slice(0, MAX_LENGTH))}
-            maxLength={MAX_LENGTH}
+            {...numberField}
             autoCapitalize="characters"
             aria-label={t(texts.schemaHeaderTitle.changeContractNumber, texts.language)}
             style={styles.centred}

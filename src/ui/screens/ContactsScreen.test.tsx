@@ -57,6 +57,8 @@ describe('ContactsScreen', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Call me back' }));
     expect(stores.modals.modalCallBack).toBe(true);
-    expect(screen.getByPlaceholderText('380...')).toHaveDisplayValue('+38 (099) 123-45-67');
+    expect(screen.getByLabelText('The number to call back')).toHaveDisplayValue(
+      '+38 (099) 123-45-67',
+    );
   });
 });

@@ -53,7 +53,7 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
 
   return (
     <Layout>
-      <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismissOnTap} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
             <PaymentSubject amount="toPay" />

@@ -106,7 +106,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
 
   return (
     <Layout>
-      <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismissOnTap} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
             <View style={styles.top}>
@@ -119,7 +119,6 @@ export const PaymentScreen = observer(function PaymentScreen() {
                 keyboardType="numeric"
                 inputMode="numeric"
                 autoFocus
-                maxLength={6}
                 aria-label={word('amountField')}
                 selectionColor={mainColor}
                 style={[styles.amount, { color: mainColor, fontSize: font.size.fs100 }]}

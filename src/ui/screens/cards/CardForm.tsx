@@ -67,18 +67,14 @@ export const CardForm = observer(function CardForm({
 
   return (
     <KeyboardArea contentStyle={styles.column}>
-      <ImageBackground
-        source={appData.APP_IMAGES.backgroundCard}
-        resizeMode="stretch"
-        style={styles.card}
-        imageStyle={styles.cardImage}
-      >
+      <View>
+        {/* Above the card picture, not on it: the name is the subscriber's, not the card's. */}
         <TextInput
           value={card.name}
           onChangeText={set('name')}
           placeholder={t(words.freeCard?.cardName, language)}
           aria-label={t(words.freeCard?.cardName, language)}
-          placeholderTextColor={color.textLight}
+          placeholderTextColor={color.textSub}
           autoFocus
           autoCorrect={false}
           maxLength={CARD_NAME_MAX}
@@ -87,54 +83,61 @@ export const CardForm = observer(function CardForm({
           style={[
             styles.name,
             {
-              color: color.textLight,
-              borderBottomColor: color.colorLight,
+              color: color.textMain,
+              borderBottomColor: color.textMain,
               fontSize: font.size.fs16,
             },
           ]}
         />
-        <InputCreditCard
-          slug="cardNumber"
-          inputRef={numberRef}
-          value={card.number}
-          onChangeText={(text) => {
-            set('number')(text);
-            if (text.length === NUMBER_LENGTH) expiryRef.current?.focus();
-          }}
-          placeholder={t(words.freeCard?.cardNumber, language)}
-          label={word('cardNumberField')}
-          returnKeyType="next"
-          onSubmitEditing={() => expiryRef.current?.focus()}
-        />
-        <View style={styles.bottomRow}>
-          <View style={styles.short}>
-            <InputCreditCard
-              slug="expDate"
-              inputRef={expiryRef}
-              value={card.expiry}
-              onChangeText={(text) => {
-                set('expiry')(text);
-                if (text.length === EXPIRY_LENGTH) cvvRef.current?.focus();
-              }}
-              placeholder={t(words.freeCard?.expDate, language)}
-              label={word('expiryField')}
-              returnKeyType="next"
-              onSubmitEditing={() => cvvRef.current?.focus()}
-            />
+        <ImageBackground
+          source={appData.APP_IMAGES.backgroundCard}
+          resizeMode="stretch"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+        >
+          <InputCreditCard
+            slug="cardNumber"
+            inputRef={numberRef}
+            value={card.number}
+            onChangeText={(text) => {
+              set('number')(text);
+              if (text.length === NUMBER_LENGTH) expiryRef.current?.focus();
+            }}
+            placeholder={t(words.freeCard?.cardNumber, language)}
+            label={word('cardNumberField')}
+            returnKeyType="next"
+            onSubmitEditing={() => expiryRef.current?.focus()}
+          />
+          <View style={styles.bottomRow}>
+            <View style={styles.short}>
+              <InputCreditCard
+                slug="expDate"
+                inputRef={expiryRef}
+                value={card.expiry}
+                onChangeText={(text) => {
+                  set('expiry')(text);
+                  if (text.length === EXPIRY_LENGTH) cvvRef.current?.focus();
+                }}
+                placeholder={t(words.freeCard?.expDate, language)}
+                label={word('expiryField')}
+                returnKeyType="next"
+                onSubmitEditing={() => cvvRef.current?.focus()}
+              />
+            </View>
+            <View style={styles.short}>
+              <InputCreditCard
+                slug="cvv"
+                inputRef={cvvRef}
+                value={card.cvv}
+                onChangeText={set('cvv')}
+                placeholder="CVV"
+                label={word('cvvField')}
+                returnKeyType="done"
+              />
+            </View>
           </View>
-          <View style={styles.short}>
-            <InputCreditCard
-              slug="cvv"
-              inputRef={cvvRef}
-              value={card.cvv}
-              onChangeText={set('cvv')}
-              placeholder="CVV"
-              label={word('cvvField')}
-              returnKeyType="done"
-            />
-          </View>
-        </View>
-      </ImageBackground>
+        </ImageBackground>
+      </View>
       {hasHomeIndicator() ? (
         <View style={styles.protected}>
           <View style={styles.lockRow}>
@@ -158,7 +161,16 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
   card: { width: 320, height: 240, justifyContent: 'center', paddingHorizontal: 24 },
   cardImage: { borderRadius: 16 },
-  name: { textAlign: 'center', paddingVertical: 6, borderBottomWidth: 0.5, marginBottom: 16 },
+  name: {
+    width: 320,
+    textAlign: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 0.5,
+    marginBottom: 16,
+    // The underline marks the field, as on the card's own fields: no focus ring around it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   short: { width: '40%' },
   protected: { alignItems: 'center', marginTop: 20 },

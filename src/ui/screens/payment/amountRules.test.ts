@@ -16,6 +16,7 @@ describe('amount field', () => {
     ['12a', { kind: 'refused' }],
     ['abc', { kind: 'refused' }],
     ['-5', { kind: 'refused' }],
+    ['250 грн', { kind: 'refused' }],
   ])('%p gives %p', (typed, change) => {
     expect(amountChange(typed, 15000)).toEqual(change);
   });

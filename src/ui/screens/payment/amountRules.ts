@@ -1,5 +1,7 @@
-// The amount field takes whole hryvnias: digits only, no leading zero. Spaces of a pasted amount
-// ("1 500") are dropped; anything else that is not a digit refuses the change.
+// The amount field takes whole hryvnias: digits only, no leading zero, within the service's
+// maximum. Spaces of a pasted amount ("1 500") are dropped; anything else that is not a digit
+// ("250 грн", "12,50") refuses the change, and the field says why. The field has no maxLength: a
+// browser would cut a paste first, and "250 грн" would arrive as an amount it never was.
 
 export type AmountChange =
   | { kind: 'amount'; text: string }

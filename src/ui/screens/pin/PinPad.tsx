@@ -1,5 +1,6 @@
 import backspaceWhite from '@brand-img/backspaceWhite.png';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +13,7 @@ import {
 
 import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
+import { keyboard } from '@/platform/keyboard';
 import type { PadKey } from '@/stores/account/types';
 import { authTextColor } from '@/ui/kit/themeColors';
 
@@ -48,6 +50,16 @@ export const PinPad = observer(function PinPad({
   const appData = useStore('appData');
   const textColor = authTextColor(appData.styleVariables.color);
   const a11y = useA11yText();
+  // The digit keys and Backspace of a physical keyboard press the pad's keys.
+  const latestOnKey = useRef(onKey);
+  latestOnKey.current = onKey;
+  useEffect(
+    () =>
+      keyboard.onHardwareKey((key) =>
+        latestOnKey.current(key === 'Backspace' ? 'backspace' : (key as PadKey)),
+      ),
+    [],
+  );
   const name = (key: PadKey) => {
     if (key === 'backspace') return a11y('erase');
     return key === 'touch' ? a11y('fingerprint') : key;
