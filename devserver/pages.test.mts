@@ -180,6 +180,8 @@ describe('receipts', () => {
     for (const url of urls.slice(0, 3)) {
       const response = await fetch(url);
       assert.equal(response.headers.get('content-type'), 'application/pdf');
+      // A receipt is private: kept by no cache on the way.
+      assert.equal(response.headers.get('cache-control'), 'no-store');
       const pdf = Buffer.from(await response.arrayBuffer()).toString('latin1');
       assert.ok(pdf.startsWith('%PDF-'));
       assert.ok(pdf.trimEnd().endsWith('%%EOF'));
@@ -195,7 +197,9 @@ describe('receipts', () => {
     }
   });
 
-  it('answers an unknown receipt with 404', async () => {
-    assert.equal((await fetch(`${kit.url}/receipts/${'0'.repeat(48)}.pdf`)).status, 404);
+  it('answers an unknown receipt with 404, kept by no cache either', async () => {
+    const response = await fetch(`${kit.url}/receipts/${'0'.repeat(48)}.pdf`);
+    assert.equal(response.status, 404);
+    assert.equal(response.headers.get('cache-control'), 'no-store');
   });
 });

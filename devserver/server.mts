@@ -60,7 +60,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-type FailMode = 'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+type FailMode =
+  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty' | 'appPage';
 const FAIL_MODES: readonly FailMode[] = [
   'drop',
   'status500',
@@ -69,7 +70,13 @@ const FAIL_MODES: readonly FailMode[] = [
   'hang',
   'unknownCode',
   'empty',
+  'appPage',
 ];
+
+/** What a host answers for an address it does not know, when it serves the app for any route. */
+const APP_PAGE_STAND_IN = Buffer.from(
+  '<!DOCTYPE html><html lang="uk"><head><meta charset="utf-8"><title>App</title></head><body><div id="root"></div></body></html>',
+);
 
 /** A code no client knows, in the envelope of the app back end. */
 export const UNKNOWN_CODE = 987;
@@ -315,6 +322,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           'text/html; charset=utf-8',
         );
         return true;
+      case 'appPage': {
+        // The app's own page with 200, as a host that falls back to it for every route does.
+        const index = staticRoot && join(staticRoot, 'index.html');
+        if (index && isFile(index)) serveFile(req, res, index, policyOf);
+        else sendBytes(res, 200, APP_PAGE_STAND_IN, 'text/html; charset=utf-8');
+        return true;
+      }
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));
         return false;
@@ -411,6 +425,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const receipt = /^\/receipts\/([^/]+)\.pdf$/.exec(path);
     if (receipt && (method === 'GET' || method === 'HEAD')) {
       const pdf = receiptFor(receipt[1] ?? '', services);
+      // A receipt is the subscriber's own: no cache along the way or in the browser keeps it.
+      res.setHeader('Cache-Control', 'no-store');
       if (pdf)
         sendBytes(res, 200, pdf, 'application/pdf', {
           'Content-Disposition': 'inline; filename="order.pdf"',

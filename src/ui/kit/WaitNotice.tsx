@@ -14,10 +14,12 @@ export const WAIT_NOTICE_MS = 4000;
 export interface WaitNoticeProps {
   /** Stops the wait; the screen shows again what was typed. */
   onCancel: () => void;
+  /** What is being waited for, when it is not an answer to what was typed. */
+  message?: string;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
-export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeProps) {
+export const WaitNotice = observer(function WaitNotice({ onCancel, message }: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const [shown, setShown] = useState(false);
@@ -34,7 +36,7 @@ export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeP
   return (
     <View style={styles.card} role="status" testID="waitNotice">
       <Text style={[styles.message, { color: color.textMain, fontSize: font.size.fs14 }]}>
-        {t(APP_TEXTS.stillWaiting, language)}
+        {message ?? t(APP_TEXTS.stillWaiting, language)}
       </Text>
       <Pressable
         role="button"

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import {
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import downloadIcon from '../../../assets/reusable/download.png';
@@ -25,22 +26,28 @@ import { fetchReceipt, type ReceiptAction } from './history/receipt';
 
 const ROW_HEIGHT = 50;
 
-const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRecord }) {
+const rowKey = (record: HistoryRecord, index: number) => `${String(record.id)}-${index}`;
+
+/** The receipt being fetched: one at a time, so one Cancel stops it. */
+interface ReceiptWait {
+  key: string;
+  action: ReceiptAction;
+  controller: AbortController;
+}
+
+const HistoryRow = observer(function HistoryRow({
+  record,
+  busy,
+  press,
+}: {
+  record: HistoryRecord;
+  busy: ReceiptAction | null;
+  press: (action: ReceiptAction) => void;
+}) {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const [busy, setBusy] = useState<ReceiptAction | null>(null);
   const row = historyRowText(record);
   const own = texts.schemaMyPaymentsLang;
-
-  const press = async (action: ReceiptAction) => {
-    if (busy) return;
-    setBusy(action);
-    try {
-      await fetchReceipt(record, action, texts);
-    } finally {
-      setBusy(null);
-    }
-  };
 
   const textStyle = [styles.cell, { color: color.textMain, fontSize: font.size.fs14 }];
   return (
@@ -55,7 +62,7 @@ const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRec
         accessibilityLabel={`${t(own.shareReceiptOf, texts.language)} ${row.date}`}
         hitSlop={6}
         style={styles.icon}
-        onPress={() => void press('share')}
+        onPress={() => press('share')}
       >
         {busy === 'share' ? (
           <ActivityIndicator size="small" color={accentColor(color)} />
@@ -68,7 +75,7 @@ const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRec
         accessibilityLabel={`${t(own.receiptOf, texts.language)} ${row.date}`}
         hitSlop={6}
         style={styles.icon}
-        onPress={() => void press('download')}
+        onPress={() => press('download')}
       >
         {busy === 'download' ? (
           <ActivityIndicator size="small" color={accentColor(color)} />
@@ -86,6 +93,8 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const [refreshing, setRefreshing] = useState(false);
+  const [receipt, setReceipt] = useState<ReceiptWait | null>(null);
+  const receiptRef = useRef<ReceiptWait | null>(null);
 
   useEffect(() => {
     // A refresh rather than a next page: it loads even while the store is busy elsewhere (the
@@ -103,13 +112,40 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
     }
   };
 
+  const pressReceipt = async (key: string, record: HistoryRecord, action: ReceiptAction) => {
+    // A tap while a receipt is on its way waits for it, or for its Cancel.
+    if (receiptRef.current) return;
+    const wait = { key, action, controller: new AbortController() };
+    receiptRef.current = wait;
+    setReceipt(wait);
+    try {
+      await fetchReceipt(record, action, texts, wait.controller.signal);
+    } finally {
+      receiptRef.current = null;
+      setReceipt(null);
+    }
+  };
+
+  // Leaving the screen stops its download.
+  useEffect(() => () => receiptRef.current?.controller.abort(), []);
+
   const busy = paymentStore.historyLoading && !refreshing;
   return (
     <View style={styles.screen}>
       <FlatList
         data={paymentStore.history}
-        keyExtractor={(record, index) => `${String(record.id)}-${index}`}
-        renderItem={({ item }) => <HistoryRow record={item} />}
+        keyExtractor={rowKey}
+        extraData={receipt}
+        renderItem={({ item, index }) => {
+          const key = rowKey(item, index);
+          return (
+            <HistoryRow
+              record={item}
+              busy={receipt?.key === key ? receipt.action : null}
+              press={(action) => void pressReceipt(key, item, action)}
+            />
+          );
+        }}
         onEndReachedThreshold={0.6}
         onEndReached={() => void paymentStore.historyTransaction()}
         refreshControl={
@@ -133,6 +169,15 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
         ListHeaderComponent={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
         contentContainerStyle={styles.content}
       />
+      {receipt ? (
+        <View style={styles.notice} pointerEvents="box-none">
+          <WaitNotice
+            key={receipt.key + receipt.action}
+            message={t(texts.schemaMyPaymentsLang.receiptStillLoading, texts.language)}
+            onCancel={() => receipt.controller.abort()}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -153,4 +198,5 @@ const styles = StyleSheet.create({
   download: { width: 22, height: 22 },
   empty: { textAlign: 'center', marginTop: 40 },
   footer: { marginVertical: 16 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });
