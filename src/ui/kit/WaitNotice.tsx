@@ -16,18 +16,25 @@ export interface WaitNoticeProps {
   onCancel: () => void;
   /** What is being waited for, when it is not an answer to what was typed. */
   message?: string;
+  /** How long the wait goes on before the notice shows; 0 when the caller has waited already. */
+  delayMs?: number;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
-export const WaitNotice = observer(function WaitNotice({ onCancel, message }: WaitNoticeProps) {
+export const WaitNotice = observer(function WaitNotice({
+  onCancel,
+  message,
+  delayMs = WAIT_NOTICE_MS,
+}: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(delayMs === 0);
 
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), WAIT_NOTICE_MS);
+    if (delayMs === 0) return undefined;
+    const timer = setTimeout(() => setShown(true), delayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [delayMs]);
 
   if (!shown) return null;
   const { language } = appConstructor;

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,7 +16,7 @@ import {
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
-import { WaitNotice } from '@/ui/kit/WaitNotice';
+import { WAIT_NOTICE_MS, WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import downloadIcon from '../../../assets/reusable/download.png';
@@ -129,6 +130,15 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   // Leaving the screen stops its download.
   useEffect(() => () => receiptRef.current?.controller.abort(), []);
 
+  // A download that lasts says so and offers Cancel.
+  const [slowReceipt, setSlowReceipt] = useState<ReceiptWait | null>(null);
+  useEffect(() => {
+    if (!receipt) return undefined;
+    const timer = setTimeout(() => setSlowReceipt(receipt), WAIT_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [receipt]);
+  const cancelReceipt = () => receipt?.controller.abort();
+
   const busy = paymentStore.historyLoading && !refreshing;
   return (
     <View style={styles.screen}>
@@ -169,15 +179,21 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
         ListHeaderComponent={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
         contentContainerStyle={styles.content}
       />
-      {receipt ? (
-        <View style={styles.notice} pointerEvents="box-none">
+      {/* Over the screen, which on the web scrolls with the page. */}
+      <Modal
+        transparent
+        animationType="fade"
+        visible={receipt !== null && slowReceipt === receipt}
+        onRequestClose={cancelReceipt}
+      >
+        <View style={styles.noticeLayer}>
           <WaitNotice
-            key={receipt.key + receipt.action}
+            delayMs={0}
             message={t(texts.schemaMyPaymentsLang.receiptStillLoading, texts.language)}
-            onCancel={() => receipt.controller.abort()}
+            onCancel={cancelReceipt}
           />
         </View>
-      ) : null}
+      </Modal>
     </View>
   );
 });
@@ -198,5 +214,5 @@ const styles = StyleSheet.create({
   download: { width: 22, height: 22 },
   empty: { textAlign: 'center', marginTop: 40 },
   footer: { marginVertical: 16 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+  noticeLayer: { flex: 1, justifyContent: 'flex-end', paddingBottom: 40 },
 });
