@@ -25,7 +25,8 @@ test("the bank's own page, then the back end's result page: the payment is told"
   await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
   await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
-  await page.getByLabel('Номер картки').tap();
+  // The number field takes the focus as the checkout opens.
+  await expect(page.getByLabel('Номер картки')).toBeFocused();
   await page.keyboard.type('4111111111111111');
   await expect(page.getByLabel('Строк дії картки')).toBeFocused();
   await page.keyboard.type(EXPIRY);
