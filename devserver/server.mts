@@ -78,6 +78,7 @@ const FAIL_MODES: readonly FailMode[] = [
   'unknownCode',
   'empty',
   'appPage',
+  'status404',
 ];
 
 /** What a host answers for an address it does not know, when it serves the app for any route. */
@@ -361,6 +362,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (index && isFile(index)) serveFile(req, res, index, policyOf);
         else sendBytes(res, 200, APP_PAGE_STAND_IN, 'text/html; charset=utf-8');
         return true;
+      }
+      case 'status404': {
+        // Answered as usual, under 404: a page may carry its content with an error status.
+        const writeHead = res.writeHead as (...args: unknown[]) => ServerResponse;
+        res.writeHead = ((_status: number, ...rest: unknown[]) =>
+          writeHead.call(res, 404, ...rest)) as typeof res.writeHead;
+        return false;
       }
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));

@@ -57,6 +57,14 @@ describe('failure injection', () => {
       (o) => assert.deepEqual(o.status === 'fulfilled' && o.value, { status: 200, text: '' }),
     ],
     [
+      'status404',
+      (o) =>
+        assert.deepEqual(
+          o.status === 'fulfilled' && [o.value.status, JSON.parse(o.value.text).error.code],
+          [404, 106],
+        ),
+    ],
+    [
       'appPage',
       (o) => {
         assert.equal(o.status === 'fulfilled' && o.value.status, 200);

@@ -2,7 +2,7 @@
 // end's result page, which is not of the opened address's origin.
 import { expect, test } from '@playwright/test';
 
-import { resetDevServer } from './devServer';
+import { failNext, resetDevServer } from './devServer';
 import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
 
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
@@ -18,14 +18,8 @@ test.beforeEach(async ({ request }) => {
 for (const resultStatus of [200, 404]) {
   test(`the bank's own page, then the back end's result page (${resultStatus}): the payment is told`, async ({
     page,
+    request,
   }) => {
-    if (resultStatus !== 200) {
-      const appOrigin = new URL(test.info().project.use.baseURL ?? '').origin;
-      await page.route(`${appOrigin}/3ds/**`, async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, status: resultStatus });
-      });
-    }
     await signInAsDemo(page);
     await expectMainScreen(page);
     const chip = page.getByRole('tab', { name: '100001' });
@@ -48,6 +42,8 @@ for (const resultStatus of [200, 404]) {
     await expect(bank.locator('#code')).toBeVisible();
     const opened = new URL(String(await frame.getAttribute('src')));
     expect(opened.origin).not.toBe(new URL(page.url()).origin);
+    // The bank returns to the same path on the back end's origin.
+    if (resultStatus === 404) await failNext(request, opened.pathname, 'status404');
     if (resultStatus === 200) await screenshot(page, 'modal3ds-bank-origin');
 
     await bank.locator('#code').tap();
