@@ -68,7 +68,15 @@ export interface DevServer {
 }
 
 type FailMode =
-  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty' | 'appPage';
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'appPage'
+  | 'status404';
 const FAIL_MODES: readonly FailMode[] = [
   'drop',
   'status500',
