@@ -14,7 +14,13 @@ async function fetchReceipt(
 ): Promise<File | 'failed' | 'cancelled'> {
   if (!isReceiptAddress(url)) return 'failed';
   try {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit', signal });
+    // A receipt is private: no browser cache keeps it.
+    const response = await fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal,
+    });
     if (response.status !== 200) return 'failed';
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!isPdf(response.headers.get('Content-Type'), bytes)) return 'failed';
