@@ -5,8 +5,10 @@ import { defineConfig } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 18080);
 const walletPort = Number(process.env.E2E_WALLET_PORT ?? 18081);
 const halvikPort = Number(process.env.E2E_HALVIK_PORT ?? 18082);
+// The default brand's bank pages can also be on an origin of their own, as real banks are.
+const bankPort = Number(process.env.E2E_BANK_PORT ?? 18083);
 
-function devServer(serverPort: number, staticDir: string) {
+function devServer(serverPort: number, staticDir: string, extra: Record<string, string> = {}) {
   return {
     command: 'node devserver/main.mts',
     url: `http://localhost:${serverPort}/`,
@@ -17,6 +19,7 @@ function devServer(serverPort: number, staticDir: string) {
       DEVSERVER_STATIC: staticDir,
       DEVSERVER_TEST: '1',
       DEVSERVER_DB: ':memory:',
+      ...extra,
     },
   };
 }
@@ -67,7 +70,7 @@ export default defineConfig({
     },
   ],
   webServer: [
-    devServer(port, '.build/web'),
+    devServer(port, '.build/web', { DEVSERVER_BANK_PORT: String(bankPort) }),
     devServer(walletPort, '.build/web-kelmo'),
     devServer(halvikPort, '.build/web-halvik'),
   ],

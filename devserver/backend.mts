@@ -30,6 +30,8 @@ export interface Services {
   store: DevStore;
   config: DevConfig;
   replays: ReplayGuard;
+  /** Where bank pages are handed out when they are on an origin of their own (tests). */
+  bankOrigin?: () => string | undefined;
 }
 
 type Answer = Record<string, unknown>;
@@ -147,6 +149,11 @@ const SCHEME_NAMES = { visa: 'Visa', mastercard: 'Mastercard', card: 'Card' } as
 
 function logoOf(origin: string, scheme: string): string | undefined {
   return scheme === 'visa' || scheme === 'mastercard' ? `${origin}/img/${scheme}.png` : undefined;
+}
+
+/** The address of a bank page: on the bank's own origin when there is one, else on this one. */
+function bankPage(call: Call, kind: '3ds' | 'verify', page: string): string {
+  return `${call.services.bankOrigin?.() ?? call.origin}/${kind}/${page}`;
 }
 
 function receiptUrl(origin: string, row: { receipt_token: string | null }): string {
@@ -609,7 +616,7 @@ function transactionCreate(call: Call): Answer {
     ref: source.ref,
     behaviour: source.behaviour,
   });
-  return { ...costs, url3ds: `${call.origin}/3ds/${page}` };
+  return { ...costs, url3ds: bankPage(call, '3ds', page) };
 }
 
 function transactionUsers(call: Call): Answer {
@@ -684,7 +691,7 @@ function tokenCardCreate(call: Call): Answer {
     ref: store.cardRef(card.number),
     behaviour: card.behaviour,
   });
-  return { url3ds: `${call.origin}/verify/${page}` };
+  return { url3ds: bankPage(call, 'verify', page) };
 }
 
 function tokenCardList(call: Call): Answer {
@@ -885,7 +892,7 @@ function masterpassRegister(call: Call): Answer {
       ref: store.cardRef(card.number),
       behaviour: card.behaviour,
     });
-    return { type: 1, url3ds: `${call.origin}/verify/${page}`, mp_msg: '' };
+    return { type: 1, url3ds: bankPage(call, 'verify', page), mp_msg: '' };
   } catch (error) {
     // The app shows `mp_msg` of every refusal of this request.
     if (error instanceof Refusal) {

@@ -78,54 +78,43 @@ function day(offsetDays: number): string {
 }
 
 function item(
-  id: number,
   title: string,
   description: string,
   date: string,
   image: string,
   payment = false,
 ): Record<string, unknown> {
-  return { id, title, description, date, image, payment };
-}
-
-/** A top-up invitation names its contract and the amount owed (hryvnias), so the pay link can open that payment. */
-function payFor(contract: string, kopecks: number): Record<string, unknown> {
-  return { contract, amount: kopecks / 100 };
+  return { title, description, date, image, payment };
 }
 
 function news(origin: string, brand: BrandKey): unknown[] {
   const title = brandTitle(brand);
   return [
     item(
-      1,
       'Швидкість до 1 Гбіт/с у вашому будинку',
       `${title} завершив модернізацію мережі у Шевченківському та Голосіївському районах. Тепер абоненти можуть підключити тариф «Гігабіт» без доплат за обладнання, а чинні тарифи отримали подвоєну швидкість уночі.`,
       day(2),
       `${origin}/img/news-speed.png`,
     ),
     item(
-      2,
       'Новий роутер Wi-Fi 6 в оренду за 1 грн',
       'До кінця місяця новий дводіапазонний роутер з підтримкою Wi-Fi 6 можна взяти в оренду за 1 грн на місяць. Майстер налаштує його безкоштовно.',
       day(9),
       `${origin}/img/news-router.png`,
     ),
     item(
-      3,
       'Графік роботи у святкові дні',
       'Абонентський відділ працює за скороченим графіком; служба підтримки — цілодобово.',
       day(16),
       '',
     ),
     item(
-      4,
       'Оптика в приватному секторі',
       'Розпочато будівництво оптичної мережі GPON у приватному секторі Бортничів і Осокорків. Залиште заявку на сайті або в застосунку, щоб підключитися серед перших і отримати перший місяць безкоштовно.',
       day(27),
       `${origin}/img/news-fibre.png`,
     ),
     item(
-      5,
       'Резервне живлення вузлів зв’язку',
       'Усі вузли мережі обладнано акумуляторами та генераторами: інтернет працює до 10 годин під час відключень електроенергії. Радимо підключити роутер до джерела безперебійного живлення.',
       day(41),
@@ -137,14 +126,12 @@ function news(origin: string, brand: BrandKey): unknown[] {
 function promotions(origin: string): unknown[] {
   return [
     item(
-      1,
       'Приведи друга — отримай місяць безкоштовно',
       'Запросіть друга підключитися: після його першої оплати ви обидва отримаєте місяць інтернету в подарунок. Кількість запрошень не обмежена, бонуси нараховуються автоматично протягом трьох днів.',
       day(3),
       `${origin}/img/promo-gift.png`,
     ),
     item(
-      2,
       'Знижка 20% при оплаті за пів року',
       'Сплатіть за шість місяців наперед і отримайте знижку 20% на абонплату. Поповніть рахунок у застосунку — знижка застосується до наступного розрахункового періоду автоматично.',
       day(12),
@@ -152,7 +139,6 @@ function promotions(origin: string): unknown[] {
       true,
     ),
     item(
-      3,
       'Телебачення 200+ каналів у подарунок',
       'Три місяці телебачення для абонентів тарифів від 100 Мбіт/с.',
       day(20),
@@ -174,17 +160,15 @@ function notifications(origin: string, services: Services, phone: string): unkno
   );
   for (const contract of contracts) {
     if (contract.balance < 0) {
-      out.push({
-        ...item(
-          out.length + 1,
+      out.push(
+        item(
           'Нагадування про оплату',
           `За договором ${contract.number} заборгованість становить ${hryvnias(-contract.balance)} грн. Поповніть рахунок до 1 числа наступного місяця, щоб уникнути призупинення послуг. Оплатити можна просто зараз у застосунку.`,
           day(0),
           `${origin}/img/notice-bill.png`,
           true,
         ),
-        ...payFor(contract.number, -contract.balance),
-      });
+      );
     }
   }
   const last = store.one<PaymentRow>(
@@ -194,7 +178,6 @@ function notifications(origin: string, services: Services, phone: string): unkno
   if (last) {
     out.push(
       item(
-        out.length + 1,
         'Платіж зараховано',
         `${hryvnias(last.amount)} грн зараховано на договір ${last.contract}. Дякуємо!`,
         last.created_at.slice(0, 10),
@@ -206,7 +189,6 @@ function notifications(origin: string, services: Services, phone: string): unkno
   if (first) {
     out.push(
       item(
-        out.length + 1,
         'Спробуйте тариф «Гігабіт»',
         `Для договору ${first.number} (тариф «${first.tariff}») доступний перехід на тариф «Гігабіт» без зміни абонплати на перші три місяці. Змінити тариф можна в особистому кабінеті або за телефоном підтримки.`,
         day(5),
@@ -218,7 +200,6 @@ function notifications(origin: string, services: Services, phone: string): unkno
   if (out.length === 0) return out;
   out.push(
     item(
-      out.length + 1,
       'Планові роботи в мережі',
       'У ніч з вівторка на середу з 02:00 до 04:00 можливі короткочасні перерви зв’язку через оновлення обладнання.',
       day(7),

@@ -107,15 +107,22 @@ describe('content service answers', () => {
     });
   }
 
-  it('invites to pay each debt with its contract and amount; a phone with nothing gets none', async () => {
+  it('invites to pay each debt, with the fields of a content item only; a phone with nothing gets none', async () => {
     const mine = (await (
       await kit.content(`showNotification?phone=${DEMO_PHONE}`)
     ).json()) as Body[];
     const invitations = mine.filter((i) => i.payment === true);
-    assert.deepEqual(
-      invitations.map((i) => [i.contract, i.amount]),
-      [['100001', 250]],
-    );
+    assert.equal(invitations.length, 1);
+    assert.match(String(invitations[0]?.description), /100001/);
+    for (const entry of mine) {
+      assert.deepEqual(Object.keys(entry).sort(), [
+        'date',
+        'description',
+        'image',
+        'payment',
+        'title',
+      ]);
+    }
     const stranger = await kit.content('showNotification?phone=380501112233');
     assert.deepEqual(await stranger.json(), []);
   });

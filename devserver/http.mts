@@ -46,14 +46,20 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  frameAncestors = "'self'",
+): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    // The app's web build shows these pages in a frame of its own origin, which is this one, and
-    // runs its own script in them, so only the framing is restricted.
-    'Content-Security-Policy': "frame-ancestors 'self'",
+    // The app's web build shows these pages in a frame of its own origin (this one, unless the
+    // bank is on an origin of its own) and runs its own script in them, so only the framing is
+    // restricted.
+    'Content-Security-Policy': `frame-ancestors ${frameAncestors}`,
   });
   res.end(html);
 }

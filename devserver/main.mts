@@ -1,7 +1,8 @@
 // Runs the dev server by hand: `node devserver/main.mts`. PORT (8080; 0 takes any free port),
 // DEVSERVER_DB (SQLite file, ":memory:" for none), DEVSERVER_STATIC (a built web app to serve),
 // DEVSERVER_TEST=1 (failure injection and reset), DEVSERVER_HOST (127.0.0.1), DEVSERVER_APP_ORIGINS
-// (origins of a web app served elsewhere that may call, comma-separated).
+// (origins of a web app served elsewhere that may call, comma-separated), DEVSERVER_BANK_PORT (the
+// bank pages on an origin of their own too; 0 takes a free port).
 import { fileURLToPath } from 'node:url';
 
 // The brand tables are TypeScript in a package of no module type, so Node warns each time it
@@ -28,6 +29,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const dbSetting = env.DEVSERVER_DB ?? `${repo}.data/devserver.sqlite`;
 const testControls = env.DEVSERVER_TEST === '1';
+const bankPort = env.DEVSERVER_BANK_PORT ? Number(env.DEVSERVER_BANK_PORT) : undefined;
+if (bankPort !== undefined && (!Number.isInteger(bankPort) || bankPort < 0 || bankPort > 65535)) {
+  console.error(
+    `devserver: DEVSERVER_BANK_PORT must be a port number, got "${env.DEVSERVER_BANK_PORT}"`,
+  );
+  process.exit(1);
+}
 
 const server = await startDevServer({
   port,
@@ -37,6 +45,7 @@ const server = await startDevServer({
   appOrigins: env.DEVSERVER_APP_ORIGINS?.split(',').filter(Boolean),
   testControls,
   env,
+  bankPort,
   mounts: [gatewayMount({ env, testControls })],
 });
 
@@ -57,6 +66,7 @@ console.log(
     ...TEST_CARDS.map((c) => `  card ${spaced(c.number)} ${BEHAVIOUR[c.behaviour]}`),
     '  any other valid card is declined; any future expiry and any CVV',
     `  gateway under /gateway: any phone registers with the one-time code; the same test cards`,
+    ...(server.bankUrl ? [`  bank pages also on their own origin: ${server.bankUrl}`] : []),
     `  data: ${dbSetting}${testControls ? '; test controls on' : ''}`,
   ].join('\n'),
 );

@@ -180,6 +180,8 @@ describe('receipts', () => {
     for (const url of urls.slice(0, 3)) {
       const response = await fetch(url);
       assert.equal(response.headers.get('content-type'), 'application/pdf');
+      // A receipt is private: kept by no cache on the way.
+      assert.equal(response.headers.get('cache-control'), 'no-store');
       const pdf = Buffer.from(await response.arrayBuffer()).toString('latin1');
       assert.ok(pdf.startsWith('%PDF-'));
       assert.ok(pdf.trimEnd().endsWith('%%EOF'));
@@ -195,7 +197,66 @@ describe('receipts', () => {
     }
   });
 
-  it('answers an unknown receipt with 404', async () => {
-    assert.equal((await fetch(`${kit.url}/receipts/${'0'.repeat(48)}.pdf`)).status, 404);
+  it('answers an unknown receipt with 404, kept by no cache either', async () => {
+    const response = await fetch(`${kit.url}/receipts/${'0'.repeat(48)}.pdf`);
+    assert.equal(response.status, 404);
+    assert.equal(response.headers.get('cache-control'), 'no-store');
+  });
+});
+
+describe('bank pages on an origin of their own', () => {
+  let both: Kit;
+  before(async () => {
+    both = await startKit({ testControls: true, bankPort: 0 });
+  });
+  after(() => both.close());
+
+  const switchBank = (elsewhere: boolean) =>
+    fetch(`${both.url}/__dev/bank`, { method: 'POST', body: JSON.stringify({ elsewhere }) });
+
+  it("hands out the bank's address, framed by the app, and returns to the back end's result page", async () => {
+    assert.equal((await switchBank(true)).status, 200);
+    const bankToken = await both.signIn();
+    const answer = await both.post('/transaction/create', {
+      authToken: bankToken,
+      ...both.payment('100001', 25000, card('4111111111111111')),
+    });
+    const url = String(answer.url3ds);
+    assert.equal(new URL(url).origin, both.server.bankUrl);
+    const form = await fetch(url);
+    assert.match(
+      String(form.headers.get('content-security-policy')),
+      new RegExp(`frame-ancestors ${both.url}`),
+    );
+
+    const sent = await fetch(url, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ code: '111111', action: 'confirm' }).toString(),
+    });
+    assert.equal(sent.status, 303);
+    const last = String(sent.headers.get('location'));
+    assert.equal(new URL(last).origin, both.url);
+    assert.equal((preJson(await (await fetch(last)).text())?.error as Body).code, 0);
+  });
+
+  it('serves nothing but bank pages there, and a reset hands out this origin again', async () => {
+    assert.equal((await fetch(`${both.server.bankUrl}/backend/user/auth`)).status, 404);
+    await switchBank(true);
+    await fetch(`${both.url}/__dev/reset`, { method: 'POST' });
+    const answer = await both.post('/transaction/create', {
+      authToken: await both.signIn(),
+      ...both.payment('100001', 25000, card('4111111111111111')),
+    });
+    assert.equal(new URL(String(answer.url3ds)).origin, both.url);
+  });
+
+  it('the switch needs a bank port', async () => {
+    const refused = await fetch(`${kit.url}/__dev/bank`, {
+      method: 'POST',
+      body: JSON.stringify({ elsewhere: true }),
+    });
+    assert.equal(refused.status, 400);
   });
 });

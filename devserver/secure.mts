@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { completePayment, saveTokenCard, type Services } from './backend.mts';
 import type { PaymentRow, SecurePageRow } from './db.mts';
-import { escapeHtml, readBody, sendHtml } from './http.mts';
+import { escapeHtml, readBody, sendHtml as sendPage } from './http.mts';
 import { CODES, type Code, type Lang, langOf, textOf } from './messages.mts';
 
 const MAX_CODE_FAILURES = 3;
@@ -213,20 +213,34 @@ function finish(
   return result;
 }
 
-/** Handles GET and POST of "/3ds/<id>" and "/verify/<id>". */
+/** Where a bank page on an origin of its own sends the subscriber, and who may frame it. */
+export interface BankElsewhere {
+  /** The back end's origin, whose page shows the result, as a real bank returns to it. */
+  resultOrigin: string;
+  /** The app's origins, which show the bank's pages in a frame. */
+  frameAncestors: string;
+}
+
+/**
+ * Handles GET and POST of "/3ds/<id>" and "/verify/<id>", on this origin or, with `elsewhere`,
+ * on the bank's own.
+ */
 export async function handleSecurePage(
   req: IncomingMessage,
   res: ServerResponse,
   kind: '3ds' | 'verify',
   id: string,
   services: Services,
+  elsewhere?: BankElsewhere,
 ): Promise<void> {
   const { store, config } = services;
+  const sendHtml = (status: number, html: string) =>
+    sendPage(res, status, html, elsewhere?.frameAncestors);
   const row = /^[0-9a-f]{32}$/.test(id)
     ? store.one<SecurePageRow>('SELECT * FROM secure_pages WHERE id = ?', id)
     : undefined;
   if (!row || (kind === '3ds') !== (row.purpose === 'payment')) {
-    sendHtml(res, 404, page('uk', WORDS.notFound.uk, `<h1>${WORDS.notFound.uk}</h1>`));
+    sendHtml(404, page('uk', WORDS.notFound.uk, `<h1>${WORDS.notFound.uk}</h1>`));
     return;
   }
   const payment =
@@ -236,7 +250,6 @@ export async function handleSecurePage(
 
   if (req.method === 'GET' || req.method === 'HEAD') {
     sendHtml(
-      res,
       200,
       row.result ? resultPage(row, row.result) : formPage(row, payment, config.oneTimeCode),
     );
@@ -257,7 +270,7 @@ export async function handleSecurePage(
       if (failures < MAX_CODE_FAILURES) {
         const lang = langOf(row.lang);
         const error = `${WORDS.wrongCode[lang]}: ${MAX_CODE_FAILURES - failures}`;
-        sendHtml(res, 200, formPage(row, payment, config.oneTimeCode, error));
+        sendHtml(200, formPage(row, payment, config.oneTimeCode, error));
         return;
       }
       finish(services, row, 'failed');
@@ -265,6 +278,8 @@ export async function handleSecurePage(
       finish(services, row, row.behaviour === 'refusedOnPage' ? 'refused' : 'confirmed');
     }
   }
-  // Post, then redirect: reloading the last page never submits again.
-  res.writeHead(303, { Location: `/${kind}/${row.id}`, 'Cache-Control': 'no-store' }).end();
+  // Post, then redirect: reloading the last page never submits again. A bank elsewhere returns
+  // to the back end's result page, on another origin.
+  const last = `${elsewhere?.resultOrigin ?? ''}/${kind}/${row.id}`;
+  res.writeHead(303, { Location: last, 'Cache-Control': 'no-store' }).end();
 }

@@ -23,7 +23,7 @@ import {
 import { picture } from './images.mts';
 import { COMMON_HEADERS, compilesWebAssembly, contentSecurityPolicy } from './policy.mts';
 import { receiptFor } from './receipts.mts';
-import { handleSecurePage } from './secure.mts';
+import { handleSecurePage, type BankElsewhere } from './secure.mts';
 import { ReplayGuard } from './signature.mts';
 
 /** A service mounted by another part of the project (the gateway, say) under a path prefix. */
@@ -52,15 +52,31 @@ export interface DevServerOptions {
   appOrigins?: string[];
   mounts?: Mount[];
   env?: NodeJS.ProcessEnv;
+  /**
+   * Also serves the bank pages on this port (0 takes a free one): the bank's own origin, as
+   * real banks have. With test controls, `/__dev/bank` hands out bank pages there.
+   */
+  bankPort?: number;
 }
 
 export interface DevServer {
   port: number;
   url: string;
+  /** The bank's own origin, when `bankPort` was given. */
+  bankUrl?: string;
   close(): Promise<void>;
 }
 
-type FailMode = 'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+type FailMode =
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'appPage'
+  | 'status404';
 const FAIL_MODES: readonly FailMode[] = [
   'drop',
   'status500',
@@ -69,7 +85,14 @@ const FAIL_MODES: readonly FailMode[] = [
   'hang',
   'unknownCode',
   'empty',
+  'appPage',
+  'status404',
 ];
+
+/** What a host answers for an address it does not know, when it serves the app for any route. */
+const APP_PAGE_STAND_IN = Buffer.from(
+  '<!DOCTYPE html><html lang="uk"><head><meta charset="utf-8"><title>App</title></head><body><div id="root"></div></body></html>',
+);
 
 /** A code no client knows, in the envelope of the app back end. */
 export const UNKNOWN_CODE = 987;
@@ -198,7 +221,15 @@ async function toFetch(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const config = loadDevConfig(options.env ?? process.env);
   const store = new DevStore(options.dbFile);
-  const services: Services = { store, config, replays: new ReplayGuard() };
+  // The bank's own origin, once it listens; used for the pages handed out while switched on.
+  let bankOrigin: string | undefined;
+  let bankElsewhere = false;
+  const services: Services = {
+    store,
+    config,
+    replays: new ReplayGuard(),
+    bankOrigin: () => (bankElsewhere ? bankOrigin : undefined),
+  };
   const injections = new Map<string, Injection>();
   const hanging = new Set<Socket>();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
@@ -208,12 +239,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const publicOrigin = options.publicUrl ? new URL(options.publicUrl).origin : undefined;
   const appOrigins = () =>
     new Set([publicOrigin ?? `http://localhost:${port}`, ...(options.appOrigins ?? [])]);
-  // The bank pages are served from here, under the origin handed out in their addresses.
-  const frameOrigins = ["'self'", ...(publicOrigin ? [publicOrigin] : [])];
+  // The bank pages are served from here, under the origin handed out in their addresses, and
+  // from the bank's own origin when there is one.
+  const frameOrigins = () => [
+    "'self'",
+    ...(publicOrigin ? [publicOrigin] : []),
+    ...(bankOrigin ? [bankOrigin] : []),
+  ];
   let webAssembly: boolean | undefined;
   const policyOf = (html: string) => {
     webAssembly ??= staticRoot !== undefined && compilesWebAssembly(staticRoot);
-    return contentSecurityPolicy({ html, frameOrigins, webAssembly });
+    return contentSecurityPolicy({ html, frameOrigins: frameOrigins(), webAssembly });
   };
 
   const originOf = (req: IncomingMessage): string => {
@@ -236,12 +272,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path === '/__dev/reset') {
       injections.clear();
+      bankElsewhere = false;
       for (const held of hanging) held.destroy();
       hanging.clear();
       services.replays.clear();
       store.reset();
       for (const mount of mounts) mount.attach?.(store, true);
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (path === '/__dev/bank') {
+      const body = parseJsonObject(await readBody(req));
+      if (typeof body?.elsewhere !== 'boolean' || (body.elsewhere && !bankOrigin)) {
+        sendJson(res, 400, {
+          message: 'Send {elsewhere: true | false}; true needs the server started with a bank port',
+        });
+        return;
+      }
+      bankElsewhere = body.elsewhere;
+      sendJson(res, 200, { ok: true, bank: bankElsewhere ? bankOrigin : null });
       return;
     }
     if (path !== '/__dev/fail') {
@@ -315,6 +364,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           'text/html; charset=utf-8',
         );
         return true;
+      case 'appPage': {
+        // The app's own page with 200, as a host that falls back to it for every route does.
+        const index = staticRoot && join(staticRoot, 'index.html');
+        if (index && isFile(index)) serveFile(req, res, index, policyOf);
+        else sendBytes(res, 200, APP_PAGE_STAND_IN, 'text/html; charset=utf-8');
+        return true;
+      }
+      case 'status404': {
+        // Answered as usual, under 404: a page may carry its content with an error status.
+        const writeHead = res.writeHead as (...args: unknown[]) => ServerResponse;
+        res.writeHead = ((_status: number, ...rest: unknown[]) =>
+          writeHead.call(res, 404, ...rest)) as typeof res.writeHead;
+        return false;
+      }
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));
         return false;
@@ -411,6 +474,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const receipt = /^\/receipts\/([^/]+)\.pdf$/.exec(path);
     if (receipt && (method === 'GET' || method === 'HEAD')) {
       const pdf = receiptFor(receipt[1] ?? '', services);
+      // A receipt is the subscriber's own: no cache along the way or in the browser keeps it.
+      res.setHeader('Cache-Control', 'no-store');
       if (pdf)
         sendBytes(res, 200, pdf, 'application/pdf', {
           'Content-Disposition': 'inline; filename="order.pdf"',
@@ -440,42 +505,73 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(res, 404, { message: 'Not found' });
   };
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((error: unknown) => {
-      if (res.headersSent || res.destroyed) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof BodyTooLarge) {
-        sendJson(res, 413, { error: { code: 100, message: 'Request body too large' } });
-        return;
-      }
-      console.error('devserver: request failed:', error instanceof Error ? error.stack : error);
-      sendJson(res, 500, { error: { code: 500, message: 'Internal error of the dev server' } });
-    });
-  });
-  // A dropped socket or a client that goes away must never take the server down.
-  server.on('clientError', (_error, socket) => socket.destroy());
+  /** The bank's own origin: its pages only, framed by the app, returning to the back end. */
+  const bankRoute = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    const path = normalisePath(splitTarget(req.url)?.path ?? '/');
+    const secure = /^\/(3ds|verify)\/([^/]+)$/.exec(path);
+    if (!secure) {
+      sendJson(res, 404, { message: 'Not found' });
+      return;
+    }
+    const own = publicOrigin ?? `http://localhost:${port}`;
+    const elsewhere: BankElsewhere = {
+      resultOrigin: own,
+      frameAncestors: [...appOrigins()].join(' '),
+    };
+    const kind = secure[1] === '3ds' ? '3ds' : 'verify';
+    await handleSecurePage(req, res, kind, secure[2] ?? '', services, elsewhere);
+  };
 
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      server.off('error', fail);
-      ready();
+  const serve =
+    (handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse) => {
+      handler(req, res).catch((error: unknown) => {
+        if (res.headersSent || res.destroyed) {
+          res.destroy();
+          return;
+        }
+        if (error instanceof BodyTooLarge) {
+          sendJson(res, 413, { error: { code: 100, message: 'Request body too large' } });
+          return;
+        }
+        console.error('devserver: request failed:', error instanceof Error ? error.stack : error);
+        sendJson(res, 500, { error: { code: 500, message: 'Internal error of the dev server' } });
+      });
+    };
+
+  const listen = async (handler: Parameters<typeof serve>[0], at: number) => {
+    const listener = createServer(serve(handler));
+    // A dropped socket or a client that goes away must never take the server down.
+    listener.on('clientError', (_error, socket) => socket.destroy());
+    await new Promise<void>((ready, fail) => {
+      listener.once('error', fail);
+      listener.listen(at, options.host ?? '127.0.0.1', () => {
+        listener.off('error', fail);
+        ready();
+      });
     });
-  });
+    return listener;
+  };
+  const closeListener = (listener: ReturnType<typeof createServer>) =>
+    new Promise<void>((done) => {
+      listener.close(() => done());
+      listener.closeAllConnections();
+    });
+
+  const server = await listen(route, options.port ?? 0);
   port = (server.address() as AddressInfo).port;
+  const bank =
+    options.bankPort === undefined ? undefined : await listen(bankRoute, options.bankPort);
+  if (bank) bankOrigin = `http://localhost:${(bank.address() as AddressInfo).port}`;
 
   return {
     port,
     url: `http://localhost:${port}`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.close(() => {
-          store.close();
-          done();
-        });
-        server.closeAllConnections();
-      }),
+    bankUrl: bankOrigin,
+    close: async () => {
+      await Promise.all([closeListener(server), ...(bank ? [closeListener(bank)] : [])]);
+      store.close();
+    },
   };
 }

@@ -56,6 +56,21 @@ describe('failure injection', () => {
       'empty',
       (o) => assert.deepEqual(o.status === 'fulfilled' && o.value, { status: 200, text: '' }),
     ],
+    [
+      'status404',
+      (o) =>
+        assert.deepEqual(
+          o.status === 'fulfilled' && [o.value.status, JSON.parse(o.value.text).error.code],
+          [404, 106],
+        ),
+    ],
+    [
+      'appPage',
+      (o) => {
+        assert.equal(o.status === 'fulfilled' && o.value.status, 200);
+        if (o.status === 'fulfilled') assert.match(o.value.text, /^<!DOCTYPE html>/);
+      },
+    ],
   ];
   for (const [mode, check] of modes) {
     it(`${mode} fails the next request to the path, and the one after answers`, async () => {

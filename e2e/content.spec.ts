@@ -17,10 +17,14 @@ async function signedInOnMain(page: import('@playwright/test').Page) {
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
 }
 
-test('notifications show as cards; the pay link opens the payment for its contract', async ({
+test('notifications show as cards; the pay link opens the payment of the chosen contract', async ({
   page,
 }) => {
   await signedInOnMain(page);
+  // Contracts are listed as their answers arrive: the one to pay is picked by its chip.
+  const chip = page.getByRole('tab', { name: '100001' });
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
   await openFromDrawer(page, 'Повідомлення');
   await expect(page.getByRole('heading', { name: 'Повідомлення' })).toBeVisible();
   const reminder = page.getByTestId('newsItem').filter({ hasText: 'Нагадування про оплату' });
@@ -36,8 +40,8 @@ test('notifications show as cards; the pay link opens the payment for its contra
 
   await reminder.getByRole('link', { name: 'Пополнить счет' }).click();
   await expect(page.getByRole('heading', { name: 'Оплата' })).toBeVisible();
-  // The amount the notification asks for, not the contract's own recommendation.
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('250');
+  // The chosen contract's own recommendation: content names no contract and sets no amount.
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
   await screenshot(page, 'notifications-pay-link');
 });
 

@@ -16,7 +16,15 @@ export async function slowDown(
 }
 
 export type FailureMode =
-  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'appPage'
+  | 'status404';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export async function failNext(

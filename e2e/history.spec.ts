@@ -85,3 +85,60 @@ test.describe('a refresh that fails keeps the list, and a retry works', () => {
     });
   }
 });
+
+test.describe('a receipt answer that is not a PDF is never saved and says so', () => {
+  // A gateway's error page, an empty body, an error envelope, the app's own page.
+  for (const mode of ['notJson', 'empty', 'unknownCode', 'appPage'] as const) {
+    test(mode, async ({ page, request }) => {
+      await openHistory(page);
+      const row = receipts(page).nth(1);
+      const asked = page.waitForRequest('**/receipts/**');
+      const first = page.waitForEvent('download');
+      await row.tap();
+      const path = new URL((await asked).url()).pathname;
+      await first;
+
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await failNext(request, path, mode);
+      await row.tap();
+      const failed = page.getByRole('alertdialog');
+      await expect(failed).toContainText('Не вдалося завантажити квитанцію');
+      if (mode === 'appPage') await screenshot(page, 'paymentHistory-notAReceipt');
+      await failed.getByRole('button', { name: 'OK' }).tap();
+      expect(downloads).toEqual([]);
+    });
+  }
+});
+
+test('a receipt that hangs says it is still downloading, and Cancel stops it', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openHistory(page);
+  const row = receipts(page).nth(1);
+  const asked = page.waitForRequest('**/receipts/**');
+  const first = page.waitForEvent('download');
+  await row.tap();
+  const path = new URL((await asked).url()).pathname;
+  await first;
+
+  await failNext(request, path, 'hang');
+  await row.tap();
+  // The spinner shows once the wait has begun, and with it the notice's timer.
+  await expect(row.getByRole('progressbar')).toBeVisible();
+  await page.clock.fastForward(5000);
+  const notice = page.getByText('Квитанція ще завантажується. Можна зачекати або скасувати.');
+  await expect(notice).toBeInViewport();
+  await screenshot(page, 'paymentHistory-receiptStillLoading');
+  await page.getByRole('button', { name: 'Скасувати' }).tap();
+  await expect(notice).toHaveCount(0);
+  await expect(row.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // The next tap downloads again.
+  const again = page.waitForEvent('download');
+  await row.tap();
+  expect((await again).suggestedFilename()).toBe('order.pdf');
+});

@@ -27,6 +27,11 @@ export E2E_HALVIK_PORT="${E2E_HALVIK_PORT:-$(free_port)}"
 while [ "$E2E_HALVIK_PORT" = "$E2E_PORT" ] || [ "$E2E_HALVIK_PORT" = "$E2E_WALLET_PORT" ]; do
   E2E_HALVIK_PORT="$(free_port)"
 done
+export E2E_BANK_PORT="${E2E_BANK_PORT:-$(free_port)}"
+while [ "$E2E_BANK_PORT" = "$E2E_PORT" ] || [ "$E2E_BANK_PORT" = "$E2E_WALLET_PORT" ] ||
+  [ "$E2E_BANK_PORT" = "$E2E_HALVIK_PORT" ]; do
+  E2E_BANK_PORT="$(free_port)"
+done
 # The browser tests open some routes by name, as no control leads to them.
 build() { EXPO_PUBLIC_TEST_ROUTES=1 APP_NAME="$1" PORT="$2" bash scripts/export-web.sh "$3"; }
 build morvik "$E2E_PORT" .build/web

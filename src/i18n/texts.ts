@@ -528,6 +528,11 @@ export function buildSchemas(appName: string) {
       ru: 'Не удалось загрузить квитанцию. Проверьте соединение и попробуйте еще раз.',
       en: 'The receipt could not be downloaded. Check the connection and try again.',
     },
+    receiptStillLoading: {
+      uk: 'Квитанція ще завантажується. Можна зачекати або скасувати.',
+      ru: 'Квитанция ещё загружается. Можно подождать или отменить.',
+      en: 'The receipt is still downloading. You can wait or cancel.',
+    },
     receiptOf: { uk: 'Квитанція від', ru: 'Квитанция от', en: 'Receipt of' },
     shareReceiptOf: {
       uk: 'Поділитися квитанцією від',

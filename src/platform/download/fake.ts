@@ -4,20 +4,21 @@ import { isReceiptAddress, type ReceiptFiles, type ReceiptOutcome } from './type
 export const receiptCalls: { kind: 'download' | 'share'; url: string }[] = [];
 export const receiptFake = { nextOutcome: undefined as ReceiptOutcome | undefined };
 
-function outcome(success: ReceiptOutcome, url: string): ReceiptOutcome {
+function outcome(success: ReceiptOutcome, url: string, signal?: AbortSignal): ReceiptOutcome {
   if (!isReceiptAddress(url)) return 'failed';
+  if (signal?.aborted) return 'cancelled';
   const next = receiptFake.nextOutcome ?? success;
   receiptFake.nextOutcome = undefined;
   return next;
 }
 
 export const receiptFiles: ReceiptFiles = {
-  download: async (url) => {
+  download: async (url, signal) => {
     receiptCalls.push({ kind: 'download', url });
-    return outcome('saved', url);
+    return outcome('saved', url, signal);
   },
-  share: async (url) => {
+  share: async (url, _title, signal) => {
     receiptCalls.push({ kind: 'share', url });
-    return outcome('shared', url);
+    return outcome('shared', url, signal);
   },
 };

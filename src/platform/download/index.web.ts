@@ -1,4 +1,5 @@
 import {
+  isPdf,
   isReceiptAddress,
   RECEIPT_FILE_NAME,
   RECEIPT_MIME_TYPE,
@@ -6,16 +7,26 @@ import {
   type ReceiptOutcome,
 } from './types';
 
-/** The receipt as a PDF file, or null when it could not be fetched whole with status 200. */
-async function fetchReceipt(url: string): Promise<File | null> {
-  if (!isReceiptAddress(url)) return null;
+/** The receipt as a PDF file; what stopped it otherwise. */
+async function fetchReceipt(
+  url: string,
+  signal: AbortSignal | undefined,
+): Promise<File | 'failed' | 'cancelled'> {
+  if (!isReceiptAddress(url)) return 'failed';
   try {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit' });
-    if (response.status !== 200) return null;
-    const blob = await response.blob();
-    return new File([blob], RECEIPT_FILE_NAME, { type: RECEIPT_MIME_TYPE });
+    // A receipt is private: no browser cache keeps it.
+    const response = await fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal,
+    });
+    if (response.status !== 200) return 'failed';
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!isPdf(response.headers.get('Content-Type'), bytes)) return 'failed';
+    return new File([bytes], RECEIPT_FILE_NAME, { type: RECEIPT_MIME_TYPE });
   } catch {
-    return null;
+    return signal?.aborted ? 'cancelled' : 'failed';
   }
 }
 
@@ -33,15 +44,15 @@ function saveAs(file: File): void {
 }
 
 export const receiptFiles: ReceiptFiles = {
-  download: async (url) => {
-    const file = await fetchReceipt(url);
-    if (!file) return 'failed';
+  download: async (url, signal) => {
+    const file = await fetchReceipt(url, signal);
+    if (typeof file === 'string') return file;
     saveAs(file);
     return 'opened';
   },
-  share: async (url, title): Promise<ReceiptOutcome> => {
-    const file = await fetchReceipt(url);
-    if (!file) return 'failed';
+  share: async (url, title, signal): Promise<ReceiptOutcome> => {
+    const file = await fetchReceipt(url, signal);
+    if (typeof file === 'string') return file;
     const data = { files: [file], title };
     if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) {
       // Browsers without file sharing download it instead.

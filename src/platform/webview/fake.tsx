@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { fromOpenedOrigin, type WebPageProps } from './types';
+import { OWN_ADDRESSES } from './ownAddresses';
+import { speaksForFlow, type WebPageProps } from './types';
 
 /** The pages shown now, for tests to load and post from. */
 export const shownPages: WebPageProps[] = [];
@@ -28,10 +29,10 @@ export function finishLoading(): void {
   currentPage().onLoadEnd?.();
 }
 
-/** A page at `pageUrl` (the opened address unless given) posts a text, as the adapter filters it. */
+/** A page at `pageUrl` (the opened address unless given) posts a text, as the adapters filter it. */
 export function postFromPage(data: string, pageUrl?: string): void {
   const page = currentPage();
-  if (fromOpenedOrigin(pageUrl ?? page.uri, page.uri)) page.onMessage(data);
+  if (speaksForFlow(pageUrl ?? page.uri, page.uri, OWN_ADDRESSES)) page.onMessage(data);
 }
 
 export function failLoading(description = 'no connection'): void {

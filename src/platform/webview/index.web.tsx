@@ -1,9 +1,11 @@
 // A page in an iframe. The script is injected into pages of the app's own origin (the only ones
 // a browser lets the app reach into); a page of another origin would have to post by itself.
-// Either way a text counts only when this frame's window posted it from the opened address's origin.
+// Either way a text counts only when this frame's window posted it from the opened address's
+// origin or one of the back end's own, while the page is shown.
 import { useEffect, useRef } from 'react';
 
-import { originOf, type WebPageProps } from './types';
+import { OWN_ADDRESSES } from './ownAddresses';
+import { isServerError, originOf, speaksForFlow, type WebPageProps } from './types';
 
 interface PostedMessage {
   source: unknown;
@@ -11,15 +13,15 @@ interface PostedMessage {
   data: unknown;
 }
 
-/** The text of a message, when the frame's own page of the expected origin posted it. */
+/** The text of a message, when the frame's own page posted it from an origin that may speak. */
 export function acceptedText(
   event: PostedMessage,
   frameWindow: unknown,
   openedUri: string,
+  ownAddresses: readonly string[] = OWN_ADDRESSES,
 ): string | undefined {
-  const expected = originOf(openedUri);
   if (!frameWindow || event.source !== frameWindow) return undefined;
-  if (expected === undefined || event.origin !== expected) return undefined;
+  if (!speaksForFlow(event.origin, openedUri, ownAddresses)) return undefined;
   return typeof event.data === 'string' ? event.data : undefined;
 }
 
@@ -82,7 +84,7 @@ export function WebPage({
       return;
     }
     const status = httpStatus(element);
-    if (status >= 400) onError?.(`HTTP ${status}`);
+    if (isServerError(status)) onError?.(`HTTP ${status}`);
     if (injectedJavaScript) {
       const script = document.createElement('script');
       script.text = `${bridgeScript(appOrigin)}\n${injectedJavaScript}`;

@@ -110,36 +110,51 @@ describe('the pay link', () => {
     date: '2024-05-20',
     description: 'Pay now',
     payment: true,
-    contract: '100002',
-    amount: 99,
   };
+  const taras = { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 };
+  const oksana = { id: 'f2', number: '100002', fio: 'Oksana', balance: 120.5, amount: 0 };
 
-  it('opens the payment for the contract and amount the item names', async () => {
+  async function payingFrom(item: Partial<ContentItem>) {
     const stores = await appWithPhone();
-    const known = { id: 'f2', number: '100002', fio: 'Oksana', balance: 120.5, amount: 0 };
+    await stores.paymentStore.getService();
     runInAction(() => {
-      stores.paymentStore.contract = [
-        { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 },
-        known,
-      ];
-      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
+      stores.paymentStore.contract = [taras, oksana];
+      // The main screen's selection, a copy of the held record.
+      stores.paymentStore.activeContract = { ...oksana };
     });
-    stores.notifications.payFor(invitation);
+    stores.notifications.payFor({ ...invitation, ...item });
+    return stores;
+  }
+
+  it.each<[string, Partial<ContentItem>, object]>([
+    ['no contract named: the one chosen', {}, oksana],
+    ['a contract held: that one', { contract: '100001' }, taras],
+    ['a contract not held: still the one chosen', { contract: 'X99999' }, oksana],
+    ['an amount within the limits: suggested', { amount: 99 }, { ...oksana, amount: 99 }],
+    ['an amount below the minimum: not taken', { amount: 5 }, oksana],
+    ['an amount above the maximum: not taken', { amount: 20_000 }, oksana],
+    ['an amount with kopecks: not taken', { amount: 250.5 }, oksana],
+    [
+      'a held contract and an amount',
+      { contract: '100001', amount: 300 },
+      { ...taras, amount: 300 },
+    ],
+  ])('%s', async (_case, item, paid) => {
+    const stores = await payingFrom(item);
     expect(routes(stores).at(-1)).toBe('payment');
-    expect(stores.paymentStore.activeContract).toEqual({ ...known, amount: 99 });
-    expect(stores.payment.amount).toBe(99);
-    // The stored contract itself keeps its own recommended amount.
-    expect(stores.paymentStore.contract[1]!.amount).toBe(0);
+    expect(stores.paymentStore.activeContract).toEqual(paid);
+    // The held records keep their own recommended amounts.
+    expect(stores.paymentStore.contract).toEqual([taras, oksana]);
   });
 
-  it('an item that names no contract pays for the contract already chosen', async () => {
+  it('with no contract held it leads to adding one, not to a payment', async () => {
     const stores = await appWithPhone();
-    const chosen = { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 };
     runInAction(() => {
-      stores.paymentStore.activeContract = chosen;
+      stores.paymentStore.contract = [];
+      stores.paymentStore.activeContract = {};
     });
-    stores.notifications.payFor({ ...invitation, contract: undefined, amount: undefined });
-    expect(routes(stores).at(-1)).toBe('payment');
-    expect(stores.paymentStore.activeContract).toEqual(chosen);
+    stores.notifications.payFor({ ...invitation, contract: 'X99999', amount: 99 });
+    expect(routes(stores).at(-1)).toBe('addContract');
+    expect(stores.paymentStore.activeContract).toEqual({});
   });
 });

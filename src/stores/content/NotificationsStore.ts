@@ -15,9 +15,11 @@ export interface ContentItem {
   description: string;
   /** The item invites the subscriber to top up the account. */
   payment: boolean;
-  /** The contract a top-up invitation is about, when the service names one. */
+  /**
+   * Not fields of the content service: kept should a service add them. A contract counts only when
+   * the subscriber holds it, an amount is only a suggestion (hryvnias).
+   */
   contract?: string;
-  /** The amount it invites to pay, in hryvnias, when the service gives one. */
   amount?: number;
 }
 
@@ -90,19 +92,42 @@ export class NotificationsStore extends BaseStore {
     return result.ok;
   }
 
-  /** Opens the payment for the item's contract and amount; without them, for the chosen contract. */
+  /**
+   * Opens the payment of a contract the subscriber holds: the one the item names when it is among
+   * theirs, else the one chosen on the main screen. Content is no authority over money: a contract
+   * the subscriber does not hold is never paid for, and an amount is only put in the field as a
+   * suggestion, when it is one the field could hold.
+   */
   payFor(item: ContentItem): void {
     const paymentStore = this.getStore('paymentStore');
+    const held = paymentStore.contract;
+    const named = held.find((entry) => entry.number === item.contract);
+    const chosen = held.find((entry) => entry.id === paymentStore.activeContract.id);
+    const contract = named ?? chosen ?? held[0];
+    if (!contract) {
+      this.getStore('navigation').goTo('addContract');
+      return;
+    }
+    const { min_amount: min, max_amount: max } = paymentStore.serviceData;
+    const suggested = suggestedAmount(item.amount, min, max);
     runInAction(() => {
-      if (item.contract !== undefined) {
-        const known = paymentStore.contract.find((entry) => entry.number === item.contract);
-        paymentStore.activeContract = { ...(known ?? { number: item.contract }) };
-      }
-      if (item.amount !== undefined) {
-        paymentStore.activeContract = { ...paymentStore.activeContract, amount: item.amount };
-        this.getStore('payment').changeInput('amount', item.amount);
-      }
+      // A copy: the held record keeps its own recommendation for the main screen.
+      paymentStore.selectContract(
+        suggested === undefined ? contract : { ...contract, amount: suggested },
+      );
     });
     this.getStore('navigation').goTo('payment');
   }
+}
+
+/** Hryvnias the amount field would accept as typed: a whole number within the limits (kopecks). */
+function suggestedAmount(
+  hryvnias: number | undefined,
+  minKopecks: number | undefined,
+  maxKopecks: number | undefined,
+): number | undefined {
+  if (hryvnias === undefined || !Number.isInteger(hryvnias) || hryvnias <= 0) return undefined;
+  if (minKopecks !== undefined && hryvnias * 100 < minKopecks) return undefined;
+  if (maxKopecks !== undefined && hryvnias * 100 > maxKopecks) return undefined;
+  return hryvnias;
 }

@@ -14,18 +14,27 @@ export const WAIT_NOTICE_MS = 4000;
 export interface WaitNoticeProps {
   /** Stops the wait; the screen shows again what was typed. */
   onCancel: () => void;
+  /** What is being waited for, when it is not an answer to what was typed. */
+  message?: string;
+  /** How long the wait goes on before the notice shows; 0 when the caller has waited already. */
+  delayMs?: number;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
-export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeProps) {
+export const WaitNotice = observer(function WaitNotice({
+  onCancel,
+  message,
+  delayMs = WAIT_NOTICE_MS,
+}: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(delayMs === 0);
 
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), WAIT_NOTICE_MS);
+    if (delayMs === 0) return undefined;
+    const timer = setTimeout(() => setShown(true), delayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [delayMs]);
 
   if (!shown) return null;
   const { language } = appConstructor;
@@ -34,7 +43,7 @@ export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeP
   return (
     <View style={styles.card} role="status" testID="waitNotice">
       <Text style={[styles.message, { color: color.textMain, fontSize: font.size.fs14 }]}>
-        {t(APP_TEXTS.stillWaiting, language)}
+        {message ?? t(APP_TEXTS.stillWaiting, language)}
       </Text>
       <Pressable
         role="button"

@@ -89,6 +89,7 @@ describe('PaymentHistoryScreen', () => {
     ],
     ['opened in the viewer', 'opened', []],
     ['refused the permission', 'declined', []],
+    ['cancelled by the subscriber', 'cancelled', []],
     [
       'that failed',
       'failed',

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
+  Modal,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,6 +16,7 @@ import {
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
+import { WAIT_NOTICE_MS, WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import downloadIcon from '../../../assets/reusable/download.png';
@@ -25,22 +27,28 @@ import { fetchReceipt, type ReceiptAction } from './history/receipt';
 
 const ROW_HEIGHT = 50;
 
-const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRecord }) {
+const rowKey = (record: HistoryRecord, index: number) => `${String(record.id)}-${index}`;
+
+/** The receipt being fetched: one at a time, so one Cancel stops it. */
+interface ReceiptWait {
+  key: string;
+  action: ReceiptAction;
+  controller: AbortController;
+}
+
+const HistoryRow = observer(function HistoryRow({
+  record,
+  busy,
+  press,
+}: {
+  record: HistoryRecord;
+  busy: ReceiptAction | null;
+  press: (action: ReceiptAction) => void;
+}) {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const [busy, setBusy] = useState<ReceiptAction | null>(null);
   const row = historyRowText(record);
   const own = texts.schemaMyPaymentsLang;
-
-  const press = async (action: ReceiptAction) => {
-    if (busy) return;
-    setBusy(action);
-    try {
-      await fetchReceipt(record, action, texts);
-    } finally {
-      setBusy(null);
-    }
-  };
 
   const textStyle = [styles.cell, { color: color.textMain, fontSize: font.size.fs14 }];
   return (
@@ -55,7 +63,7 @@ const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRec
         accessibilityLabel={`${t(own.shareReceiptOf, texts.language)} ${row.date}`}
         hitSlop={6}
         style={styles.icon}
-        onPress={() => void press('share')}
+        onPress={() => press('share')}
       >
         {busy === 'share' ? (
           <ActivityIndicator size="small" color={accentColor(color)} />
@@ -68,7 +76,7 @@ const HistoryRow = observer(function HistoryRow({ record }: { record: HistoryRec
         accessibilityLabel={`${t(own.receiptOf, texts.language)} ${row.date}`}
         hitSlop={6}
         style={styles.icon}
-        onPress={() => void press('download')}
+        onPress={() => press('download')}
       >
         {busy === 'download' ? (
           <ActivityIndicator size="small" color={accentColor(color)} />
@@ -86,6 +94,8 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const [refreshing, setRefreshing] = useState(false);
+  const [receipt, setReceipt] = useState<ReceiptWait | null>(null);
+  const receiptRef = useRef<ReceiptWait | null>(null);
 
   useEffect(() => {
     // A refresh rather than a next page: it loads even while the store is busy elsewhere (the
@@ -103,13 +113,49 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
     }
   };
 
+  const pressReceipt = async (key: string, record: HistoryRecord, action: ReceiptAction) => {
+    // A tap while a receipt is on its way waits for it, or for its Cancel.
+    if (receiptRef.current) return;
+    const wait = { key, action, controller: new AbortController() };
+    receiptRef.current = wait;
+    setReceipt(wait);
+    try {
+      await fetchReceipt(record, action, texts, wait.controller.signal);
+    } finally {
+      receiptRef.current = null;
+      setReceipt(null);
+    }
+  };
+
+  // Leaving the screen stops its download.
+  useEffect(() => () => receiptRef.current?.controller.abort(), []);
+
+  // A download that lasts says so and offers Cancel.
+  const [slowReceipt, setSlowReceipt] = useState<ReceiptWait | null>(null);
+  useEffect(() => {
+    if (!receipt) return undefined;
+    const timer = setTimeout(() => setSlowReceipt(receipt), WAIT_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [receipt]);
+  const cancelReceipt = () => receipt?.controller.abort();
+
   const busy = paymentStore.historyLoading && !refreshing;
   return (
     <View style={styles.screen}>
       <FlatList
         data={paymentStore.history}
-        keyExtractor={(record, index) => `${String(record.id)}-${index}`}
-        renderItem={({ item }) => <HistoryRow record={item} />}
+        keyExtractor={rowKey}
+        extraData={receipt}
+        renderItem={({ item, index }) => {
+          const key = rowKey(item, index);
+          return (
+            <HistoryRow
+              record={item}
+              busy={receipt?.key === key ? receipt.action : null}
+              press={(action) => void pressReceipt(key, item, action)}
+            />
+          );
+        }}
         onEndReachedThreshold={0.6}
         onEndReached={() => void paymentStore.historyTransaction()}
         refreshControl={
@@ -133,6 +179,21 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
         ListHeaderComponent={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
         contentContainerStyle={styles.content}
       />
+      {/* Over the screen, which on the web scrolls with the page. */}
+      <Modal
+        transparent
+        animationType="fade"
+        visible={receipt !== null && slowReceipt === receipt}
+        onRequestClose={cancelReceipt}
+      >
+        <View style={styles.noticeLayer}>
+          <WaitNotice
+            delayMs={0}
+            message={t(texts.schemaMyPaymentsLang.receiptStillLoading, texts.language)}
+            onCancel={cancelReceipt}
+          />
+        </View>
+      </Modal>
     </View>
   );
 });
@@ -153,4 +214,5 @@ const styles = StyleSheet.create({
   download: { width: 22, height: 22 },
   empty: { textAlign: 'center', marginTop: 40 },
   footer: { marginVertical: 16 },
+  noticeLayer: { flex: 1, justifyContent: 'flex-end', paddingBottom: 40 },
 });

@@ -17,6 +17,10 @@ async function renderCard(card: ContentItem, language: Language = 'en') {
   return renderWithStores(<NewsItem item={card} />, (stores) =>
     runInAction(() => {
       stores.appConstructor.language = language;
+      // The pay link pays for a contract the subscriber holds.
+      stores.paymentStore.contract = [
+        { id: 'f1', number: '100001', fio: 'Taras', balance: -250, amount: 500 },
+      ];
     }),
   );
 }

@@ -9,10 +9,12 @@ import type { HistoryRecord } from '@/stores/payments/types';
 
 export type ReceiptAction = 'download' | 'share';
 
+/** Fetches the receipt; `signal` is the subscriber's Cancel, after which nothing is said. */
 export async function fetchReceipt(
   record: Pick<HistoryRecord, 'receipt_url'>,
   action: ReceiptAction,
   texts: AppConstructorStore,
+  signal?: AbortSignal,
 ): Promise<void> {
   const { schemaMyPaymentsLang: own, schemaPaymentLang: payment, language } = texts;
   const url = record.receipt_url ?? '';
@@ -29,8 +31,8 @@ export async function fetchReceipt(
   }
   const outcome =
     action === 'share'
-      ? await receiptFiles.share(url, t(own.shareTitle, language))
-      : await receiptFiles.download(url);
+      ? await receiptFiles.share(url, t(own.shareTitle, language), signal)
+      : await receiptFiles.download(url, signal);
   if (outcome === 'saved') {
     showAlert(t(own.savedTitle, language), t(own.savedMessage, language));
   } else if (outcome === 'failed') {
