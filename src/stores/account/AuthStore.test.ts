@@ -3,7 +3,7 @@ import { runInAction, toJS } from 'mobx';
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
-import { sodiumFake } from '@/platform/sodium/fake';
+import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
 import {
@@ -426,12 +426,12 @@ describe('contracts', () => {
 
 describe('a request that cannot be sent or read', () => {
   // Every action against every fault: src/stores/faults.test.ts.
-  it('a crypto library that fails to load makes a failure like any other', async () => {
+  it('a signature that cannot draw its random bytes makes a failure like any other', async () => {
     const stores = await startedApp();
     runInAction(() => {
       stores.auth.phone = DEMO_PHONE;
     });
-    sodiumFake.failing = true;
+    randomFake.failing = true;
     await stores.auth.authUser();
     expect(stores.auth.loading).toBe(false);
     expect(shownAlerts).toEqual([expect.objectContaining({ message: UNKNOWN_ERROR })]);
