@@ -1,5 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  // No worklet transform: nothing of the app runs on Reanimated (see metro.config.js).
-  return { presets: [['babel-preset-expo', { reanimated: false, worklets: false }]] };
+  // The phone drawer animates with Reanimated, whose worklets need the preset's worklets plugin.
+  // Nothing on the web runs a worklet: the web drawer is CSS, so web code is not transformed.
+  return { presets: [['babel-preset-expo', { web: { reanimated: false, worklets: false } }]] };
 };
