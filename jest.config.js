@@ -6,9 +6,6 @@
  */
 const base = {
   roots: ['<rootDir>/src'],
-  // On a clean clone the transform cache is cold, and a screen's first render compiles the modules
-  // it requires inside the test; Jest's 5 s default is about that, not about the app.
-  testTimeout: 30_000,
   testEnvironment: '<rootDir>/src/test/environment.js',
   resolver: '<rootDir>/src/test/resolver.js',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
@@ -37,6 +34,10 @@ const ON_PHONES = [
 const phone = (preset, displayName) => ({ ...base, preset, displayName, testMatch: ON_PHONES });
 
 module.exports = {
+  // On a clean clone the transform cache is cold, and a screen's first render compiles the modules
+  // it requires inside the test; Jest's 5 s default is about that, not about the app. (A setting of
+  // the whole run: projects cannot set it.)
+  testTimeout: 30_000,
   // One dev server per worker, shared by the three projects.
   globalSetup: '<rootDir>/src/test/devServers.js',
   globalTeardown: '<rootDir>/src/test/devServersTeardown.js',
