@@ -31,7 +31,15 @@ const ON_PHONES = [
   '<rootDir>/src/ui/**/*.test.tsx',
 ];
 
-const phone = (preset, displayName) => ({ ...base, preset, displayName, testMatch: ON_PHONES });
+const phone = (preset, displayName) => ({
+  ...base,
+  preset,
+  displayName,
+  testMatch: ON_PHONES,
+  // The fault table crosses every store with every failure over fetch and the fakes alone: nothing
+  // of it differs on a phone, and it is the longest suite.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/stores/faults\\.test\\.ts$'],
+});
 
 module.exports = {
   // On a clean clone the transform cache is cold, and a screen's first render compiles the modules

@@ -172,7 +172,11 @@ describe('a known subscriber', () => {
     press(stores.auth.loginWithPin, DEMO_PIN);
     await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
     expect(routes(stores)).toEqual(['main']);
-    expect(toJS(stores.paymentStore.contract)).toEqual([
+    // Each contract's look-up is its own request: they arrive in the order their answers do.
+    const found = toJS(stores.paymentStore.contract).sort((a, b) =>
+      a.number.localeCompare(b.number),
+    );
+    expect(found).toEqual([
       expect.objectContaining({ number: '100001', balance: -250, amount: 500 }),
       expect.objectContaining({ number: '100002', balance: 120.5, amount: 0 }),
     ]);
