@@ -48,10 +48,11 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
       </Text>
       {detail ? <Text style={[styles.detail, { color: color.textMain }]}>{detail}</Text> : null}
       {/* Android's native switch is an accessibility element with a state by itself; saying so
-          lets every reader of the view tree (the testing library too) see both on either phone. */}
+          lets every reader of the view tree (the testing library too) see both on either phone.
+          The web's switch has its own checkbox and passes neither on. */}
       <Switch
         accessible
-        aria-checked={value}
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         aria-label={label}
