@@ -22,9 +22,6 @@ execFileSync(
   { stdio: 'inherit' },
 );
 
-// The navigator's phone drawer is the app's own, without Reanimated; the web keeps the package's.
-const PHONE_DRAWER = path.join(srcDir, 'platform', 'drawer', 'index');
-
 // Only the app's own imports: a library asking for another icon set keeps the package's.
 const ICON_MODULES = {
   '@expo/vector-icons': path.join(srcDir, 'ui', 'icons', 'index.ts'),
@@ -51,12 +48,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith('@icon-subset/')) {
     return resolve(context, path.join(iconDir, moduleName.slice('@icon-subset/'.length)), platform);
   }
-  if (
-    moduleName === 'react-native-drawer-layout' &&
-    (platform === 'android' || platform === 'ios')
-  ) {
-    return resolve(context, PHONE_DRAWER, platform);
-  }
   // The stack reads one member off `import * as ReactNative`, which keeps every export of
   // react-native-web (lists, pickers, switches) in the first bundle; a named re-export does not.
   if (
@@ -78,14 +69,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve(context, moduleName, platform);
 };
-
-// Reanimated and its worklets are installed only as peers of the drawer package: the app draws its
-// phone drawer and card rows itself, and gesture-handler would otherwise bundle them through its
-// optional require.
-config.resolver.blockList = [
-  ...[].concat(config.resolver.blockList ?? []),
-  /[\\/]node_modules[\\/]react-native-(reanimated|worklets)[\\/]/,
-];
 
 // Metro's cache lives in the project, not the shared temp folder: `--clear` in one checkout must
 // not wipe the cache of another build running beside it.

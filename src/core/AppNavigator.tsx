@@ -3,6 +3,7 @@ import {
   createDrawerNavigator,
   useDrawerStatus,
   type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import {
   getFocusedRouteNameFromRoute,
@@ -12,6 +13,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
@@ -48,6 +50,12 @@ function StackNavigator() {
     </Stack.Navigator>
   );
 }
+
+// Named so that tests can swipe it; made once, as a new one each render would rebuild the gesture.
+// The drawer hands over gesture-handler's builder gesture, which the navigator's types mistake for
+// gesture-handler 3's hook gesture of the same name.
+const nameSwipe = ((pan: LegacyPanGesture) =>
+  pan.withTestId('drawerSwipe')) as unknown as DrawerNavigationOptions['configureGestureHandler'];
 
 /** The menu is drawn once the drawer first opens: start-up asks for none of its pictures or icons. */
 function LazyDrawerMenu(props: DrawerContentComponentProps) {
@@ -90,6 +98,8 @@ export const AppNavigator = observer(function AppNavigator() {
             headerShown: false,
             drawerLabel: '',
             overlayAccessibilityLabel: closeMenu,
+            configureGestureHandler: nameSwipe,
+            // Only where the route map allows; the header's menu button opens it everywhere.
             swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
           };
         }}

@@ -1,4 +1,4 @@
-import { sodiumFake } from '@/platform/sodium/fake';
+import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { routes, startedApp, waitFor } from '@/test/app';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
@@ -90,9 +90,9 @@ describe('start-up', () => {
     expect(stores.navigation.isReady).toBe(true);
   });
 
-  it('a crypto library that fails to load still takes every step', async () => {
+  it('a signature that cannot draw its random bytes still takes every step', async () => {
     backend();
-    sodiumFake.failing = true;
+    randomFake.failing = true;
     await storage.setItem(STORAGE_KEYS.isAuthorised, 'true');
     await storage.setItem(STORAGE_KEYS.language, 'en');
     const stores = await startedApp();

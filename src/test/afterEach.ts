@@ -1,5 +1,5 @@
 import { shownAlerts } from '@/platform/alert/fake';
-import { sodiumFake } from '@/platform/sodium/fake';
+import { randomFake } from '@/platform/random/fake';
 
 import { releaseHeldRequests } from './fakeFetch';
 
@@ -9,5 +9,5 @@ afterEach(() => {
   releaseHeldRequests();
   globalThis.fetch = realFetch;
   shownAlerts.length = 0;
-  sodiumFake.failing = false;
+  randomFake.failing = false;
 });

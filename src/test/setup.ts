@@ -1,4 +1,8 @@
 // Every test runs as a build of APP_NAME (morvik unless set) with the development settings.
+// The phone drawer's swipe is gesture-handler's and its slide Reanimated's: their native halves
+// are the libraries' own mocks, Reanimated's animations its JavaScript implementation.
+import 'react-native-gesture-handler/jestSetup';
+
 import { makeBuildExtra } from '@/core/brands';
 
 import { devServerPort } from './devServer';
@@ -11,6 +15,8 @@ const mockBuild = makeBuildExtra(
   process.env.APP_NAME || 'morvik',
   loadSettings({ ...process.env, PORT: String(devServerPort()) }),
 );
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { runInAction, toJS } from 'mobx';
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
-import { sodiumFake } from '@/platform/sodium/fake';
+import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
 import {
@@ -172,7 +172,11 @@ describe('a known subscriber', () => {
     press(stores.auth.loginWithPin, DEMO_PIN);
     await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
     expect(routes(stores)).toEqual(['main']);
-    expect(toJS(stores.paymentStore.contract)).toEqual([
+    // Each contract's look-up is its own request: they arrive in the order their answers do.
+    const found = toJS(stores.paymentStore.contract).sort((a, b) =>
+      a.number.localeCompare(b.number),
+    );
+    expect(found).toEqual([
       expect.objectContaining({ number: '100001', balance: -250, amount: 500 }),
       expect.objectContaining({ number: '100002', balance: 120.5, amount: 0 }),
     ]);
@@ -437,12 +441,12 @@ describe('contracts', () => {
 
 describe('a request that cannot be sent or read', () => {
   // Every action against every fault: src/stores/faults.test.ts.
-  it('a crypto library that fails to load makes a failure like any other', async () => {
+  it('a signature that cannot draw its random bytes makes a failure like any other', async () => {
     const stores = await startedApp();
     runInAction(() => {
       stores.auth.phone = DEMO_PHONE;
     });
-    sodiumFake.failing = true;
+    randomFake.failing = true;
     await stores.auth.authUser();
     expect(stores.auth.loading).toBe(false);
     expect(shownAlerts).toEqual([expect.objectContaining({ message: UNKNOWN_ERROR })]);

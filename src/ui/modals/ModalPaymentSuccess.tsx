@@ -63,7 +63,12 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
         {label}
       </Text>
       {detail ? <Text style={[styles.detail, { color: color.textMain }]}>{detail}</Text> : null}
+      {/* Android's native switch is an accessibility element with a state by itself; saying so
+          lets every reader of the view tree (the testing library too) see both on either phone.
+          The web's switch has its own checkbox and passes neither on. */}
       <Switch
+        accessible
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onChange}
         aria-label={label}

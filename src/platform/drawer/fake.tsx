@@ -1,2 +1,0 @@
-// Tests draw the phone's drawer itself: it needs nothing native.
-export * from './index.native';

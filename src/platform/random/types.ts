@@ -1,0 +1,2 @@
+/** Cryptographically strong random bytes from the platform, `length` of them. */
+export type RandomBytes = (length: number) => Uint8Array;
