@@ -60,7 +60,16 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-type FailMode = 'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+type FailMode =
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'dropAnswer'
+  | 'holdAnswer';
 const FAIL_MODES: readonly FailMode[] = [
   'drop',
   'status500',
@@ -69,6 +78,8 @@ const FAIL_MODES: readonly FailMode[] = [
   'hang',
   'unknownCode',
   'empty',
+  'dropAnswer',
+  'holdAnswer',
 ];
 
 /** A code no client knows, in the envelope of the app back end. */
@@ -85,6 +96,8 @@ interface Injection {
   mode: FailMode;
   remaining: number;
   delayMs: number;
+  /** Only requests of this method; any when absent. */
+  method?: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -252,7 +265,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const mode = body?.mode;
     const times = body?.times ?? 1;
     const delayMs = body?.delayMs ?? 2000;
+    const method = body?.method;
     if (
+      (method !== undefined && method !== 'GET' && method !== 'POST') ||
       typeof body?.path !== 'string' ||
       !body.path.startsWith('/') ||
       !FAIL_MODES.includes(mode as FailMode) ||
@@ -265,12 +280,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       delayMs > 60_000
     ) {
       sendJson(res, 400, {
-        message: `Send {path: "/...", mode: ${FAIL_MODES.map((m) => `"${m}"`).join(' | ')}, times?: 1..1000, delayMs?: 0..60000}`,
+        message: `Send {path: "/...", mode: ${FAIL_MODES.map((m) => `"${m}"`).join(' | ')}, times?: 1..1000, delayMs?: 0..60000, method?: "GET" | "POST"}`,
       });
       return;
     }
     const target = normalisePath(splitTarget(body.path)?.path ?? body.path);
-    injections.set(target, { mode: mode as FailMode, remaining: times, delayMs });
+    injections.set(target, { mode: mode as FailMode, remaining: times, delayMs, method });
     sendJson(res, 200, { ok: true, path: target, mode, times });
   };
 
@@ -281,7 +296,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     path: string,
   ): Promise<boolean> => {
     const injection = injections.get(path);
-    if (!injection) return false;
+    if (!injection || (injection.method && injection.method !== req.method)) return false;
     injection.remaining -= 1;
     if (injection.remaining <= 0) injections.delete(path);
     switch (injection.mode) {
@@ -318,6 +333,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));
         return false;
+      case 'dropAnswer':
+      case 'holdAnswer': {
+        // The request is carried out (a payment is charged); only its answer is lost on the way.
+        const lose = () => {
+          if (injection.mode === 'dropAnswer') {
+            req.socket.end(NOT_HTTP);
+          } else {
+            hanging.add(req.socket);
+            req.socket.once('close', () => hanging.delete(req.socket));
+          }
+          return res;
+        };
+        res.write = (() => true) as typeof res.write;
+        res.end = lose as typeof res.end;
+        return false;
+      }
     }
   };
 

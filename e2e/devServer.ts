@@ -16,7 +16,15 @@ export async function slowDown(
 }
 
 export type FailureMode =
-  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'dropAnswer'
+  | 'holdAnswer';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export async function failNext(
@@ -24,7 +32,8 @@ export async function failNext(
   path: string,
   mode: FailureMode,
   times = 1,
+  method?: 'GET' | 'POST',
 ): Promise<void> {
-  const response = await request.post('/__dev/fail', { data: { path, mode, times } });
+  const response = await request.post('/__dev/fail', { data: { path, mode, times, method } });
   if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
 }
