@@ -26,7 +26,15 @@ export function resetDevServer(): Promise<void> {
 }
 
 export type FailureMode =
-  'drop' | 'status500' | 'notJson' | 'slow' | 'hang' | 'unknownCode' | 'empty';
+  | 'drop'
+  | 'status500'
+  | 'notJson'
+  | 'slow'
+  | 'hang'
+  | 'unknownCode'
+  | 'empty'
+  | 'dropAnswer'
+  | 'holdAnswer';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export function failNext(

@@ -14,10 +14,18 @@ export const WAIT_NOTICE_MS = 4000;
 export interface WaitNoticeProps {
   /** Stops the wait; the screen shows again what was typed. */
   onCancel: () => void;
+  /** What the wait is and what the way out does, when "still waiting" is not enough. */
+  message?: string;
+  /** The way out's name; Cancel by default. */
+  actionLabel?: string;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
-export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeProps) {
+export const WaitNotice = observer(function WaitNotice({
+  onCancel,
+  message,
+  actionLabel,
+}: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const [shown, setShown] = useState(false);
@@ -29,12 +37,12 @@ export const WaitNotice = observer(function WaitNotice({ onCancel }: WaitNoticeP
 
   if (!shown) return null;
   const { language } = appConstructor;
-  const cancel = t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
+  const cancel = actionLabel ?? t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
   const accent = accentColor(color);
   return (
     <View style={styles.card} role="status" testID="waitNotice">
       <Text style={[styles.message, { color: color.textMain, fontSize: font.size.fs14 }]}>
-        {t(APP_TEXTS.stillWaiting, language)}
+        {message ?? t(APP_TEXTS.stillWaiting, language)}
       </Text>
       <Pressable
         role="button"
