@@ -257,6 +257,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (path === '/__dev/held') {
+      // How many answers `hang` and `holdAnswer` hold now: a held payment has been carried out.
+      sendJson(res, 200, { held: hanging.size });
+      return;
+    }
     if (path !== '/__dev/fail') {
       sendJson(res, 404, { message: 'Not found' });
       return;

@@ -119,8 +119,15 @@ describe('failure injection', () => {
         () => 'answered',
         () => 'given up',
       );
-      // Charged while the answer is held.
-      while ((await paidTotal(token)) !== 41) await new Promise((done) => setImmediate(done));
+      const held = async () =>
+        (
+          (await (await fetch(`${kit.url}/__dev/held`, { method: 'POST' })).json()) as {
+            held: number;
+          }
+        ).held;
+      while ((await held()) !== 1) await new Promise((done) => setImmediate(done));
+      // Carried out by the time its answer is held.
+      assert.equal(await paidTotal(token), 41);
       client.abort();
       assert.equal(await settled, 'given up');
     });

@@ -26,6 +26,13 @@ export type FailureMode =
   | 'dropAnswer'
   | 'holdAnswer';
 
+/** How many answers the dev server holds now (`hang`, or `holdAnswer` once carried out). */
+export async function heldAnswers(request: APIRequestContext): Promise<number> {
+  const response = await request.post('/__dev/held');
+  if (!response.ok()) throw new Error(`held answered ${response.status()}`);
+  return ((await response.json()) as { held: number }).held;
+}
+
 /** Makes the next `times` requests to `path` fail in the given way. */
 export async function failNext(
   request: APIRequestContext,
