@@ -538,6 +538,38 @@ describe('a payment whose outcome the app does not know yet', () => {
     },
   );
 
+  it('sign-out keeps it, and the next sign-in with the phone is told', async () => {
+    const first = await start();
+    fillCheckout(first, CARDS.atOnce);
+    await failNext('/backend/transaction/create', 'holdAnswer');
+    void first.paymentStore.createTransaction();
+    await waitFor(() => stored().length === 1, 'stored');
+    await first.user.logOut();
+    expect(stored()).toHaveLength(1);
+
+    expect(await checked(await restarted())).toEqual([
+      ['Payment went through', expect.any(String)],
+    ]);
+  });
+
+  it.each([
+    ['with no outcome yet, it is unknown and kept', false, ['Payment outcome unknown'], 1],
+    ['on a refusal the page still shows, nothing more is said', true, [], 0],
+  ])('closed after its bank page moved on %s', async (_case, refused, said, kept) => {
+    const stores = await start();
+    fillCheckout(stores, CARDS.threeDSecure);
+    await stores.paymentStore.createTransaction();
+    // The page showed, then the code was sent and another page came.
+    stores.paymentStore.bankPageLoaded();
+    stores.paymentStore.bankPageLoaded();
+    // As the wallet list does with a refusal: the page stays, its outcome is known.
+    if (refused) await stores.paymentStore.settleUnfinishedPayment(false);
+    stores.paymentStore.close3ds();
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(said);
+    await settle();
+    expect(stored()).toHaveLength(kept);
+  });
+
   it('left on its bank page it is told as not confirmed and kept, until the bank confirms it', async () => {
     const first = await start();
     fillCheckout(first, CARDS.threeDSecure);

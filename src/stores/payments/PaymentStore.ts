@@ -404,11 +404,13 @@ export class PaymentStore extends BaseStore {
    * the payment is unknown.
    */
   close3ds(): void {
-    if (this.show3ds && this.#bankPageLoads > 1) {
+    // A page that has told its outcome (a refusal it keeps showing) leaves nothing unknown.
+    const unknown = this.show3ds && this.#running !== null;
+    if (unknown && this.#bankPageLoads > 1) {
       this.showOutcomeUnknown();
       return;
     }
-    if (this.show3ds) void this.settleUnfinishedPayment(false);
+    if (unknown) void this.settleUnfinishedPayment(false);
     this.show3ds = false;
     this.loading = false;
   }
@@ -419,7 +421,7 @@ export class PaymentStore extends BaseStore {
    */
   bankPageFailed(): void {
     if (!this.show3ds) return;
-    if (this.#bankPageLoads > 0) {
+    if (this.#running !== null && this.#bankPageLoads > 0) {
       this.showOutcomeUnknown();
       return;
     }
