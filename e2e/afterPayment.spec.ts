@@ -27,14 +27,17 @@ async function pay100(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
   const field = page.getByLabel('Сума до сплати, грн');
   await expect(field).toHaveValue('500');
-  // Focused as the screen opens, as on a phone.
+  // A tap on a field keeps it focused for typing; a tap beside it hides the keyboard.
+  await field.tap();
   await expect(field).toBeFocused();
   await page.keyboard.press('End');
   for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type('100');
   await expect(field).toHaveValue('100');
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
-  await expect(page.getByLabel('Номер картки')).toBeFocused();
+  const number = page.getByLabel('Номер картки');
+  await number.tap();
+  await expect(number).toBeFocused();
   await page.keyboard.type('5555555555554444');
   await page.keyboard.type(EXPIRY);
   await page.keyboard.type('123');

@@ -19,6 +19,9 @@ export const keyboard: KeyboardEvents = {
   dismissKeyboard: () => {
     dismissals.count += 1;
   },
+  dismissOnTapAround: () => {
+    dismissals.count += 1;
+  },
   avoidingOffset: () => 0,
 };
 

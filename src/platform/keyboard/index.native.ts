@@ -29,5 +29,7 @@ export const keyboard: KeyboardEvents = {
   onKeyboardShown,
   onKeyboardHidden,
   dismissKeyboard: () => Keyboard.dismiss(),
+  // A field takes its own taps here: the area around it never sees them.
+  dismissOnTapAround: () => Keyboard.dismiss(),
   avoidingOffset: (iosOffset) => (IOS ? iosOffset : 0),
 };

@@ -7,5 +7,10 @@ export const keyboard: KeyboardEvents = {
   onKeyboardShown: () => () => undefined,
   onKeyboardHidden: () => () => undefined,
   dismissKeyboard: () => Keyboard.dismiss(),
+  dismissOnTapAround: (tap) => {
+    const target = tap.nativeEvent?.target ?? tap.target;
+    if (target instanceof Element && target.closest('input, textarea')) return;
+    Keyboard.dismiss();
+  },
   avoidingOffset: () => 0,
 };

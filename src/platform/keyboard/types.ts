@@ -16,6 +16,11 @@ export interface KeyboardEvents {
   onKeyboardHidden: OnKeyboardChange;
   /** Hides the keyboard (blurs the focused input). */
   dismissKeyboard(): void;
+  /**
+   * Hides the keyboard after a tap on the area around the fields, not after a tap on a field: a
+   * browser passes a tap on a field on to the area around it too.
+   */
+  dismissOnTapAround(tap: { target?: unknown; nativeEvent?: { target?: unknown } }): void;
   /** Extra lift of a keyboard-avoiding area, given the lift wanted on iOS. */
   avoidingOffset(iosOffset: number): number;
 }

@@ -52,7 +52,7 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
 
   return (
     <Layout>
-      <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismissOnTapAround} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
             <View style={styles.card}>

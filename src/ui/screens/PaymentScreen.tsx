@@ -102,7 +102,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
 
   return (
     <Layout>
-      <TouchableWithoutFeedback onPress={keyboard.dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismissOnTapAround} accessible={false}>
         <View style={styles.fill}>
           <KeyboardArea contentStyle={styles.column}>
             <View style={styles.top}>
