@@ -140,7 +140,7 @@ test('a bank page confirmed just before the app closed is told as paid, once', a
   await signInAsDemo(page);
   await expectMainScreen(page);
   await payWith(page, '4111111111111111');
-  await onBankPage(page);
+  const bankPath = new URL(await onBankPage(page)).pathname;
   const bank = page.frameLocator(BANK_PAGE);
   await bank.locator('#code').tap();
   await page.keyboard.type('111111');
@@ -148,8 +148,12 @@ test('a bank page confirmed just before the app closed is told as paid, once', a
   await page.route('**/3ds/**', (route) =>
     route.request().method() === 'GET' ? route.abort() : route.continue(),
   );
+  // Its own answer, not that of any other request the app has under way.
   await Promise.all([
-    page.waitForResponse((response) => response.request().method() === 'POST'),
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && new URL(response.url()).pathname === bankPath,
+    ),
     bank.locator('#confirm').tap(),
   ]);
 
