@@ -168,6 +168,8 @@ test('the amount: one commission request per settled amount, the maximum alert, 
   await screenshot(page, 'payment-maximum');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(field).toHaveValue('15000');
+  // The amount kept is still the one shown: its commission is asked for once it has settled.
+  await expect.poll(() => asked).toEqual([12300, 1500000]);
 
   await field.fill('');
   await field.pressSequentially('0');
