@@ -553,15 +553,15 @@ describe('a payment whose outcome the app does not know yet', () => {
   });
 
   it.each([
-    ['with no outcome yet, it is unknown and kept', false, ['Payment outcome unknown'], 1],
-    ['on a refusal the page still shows, nothing more is said', true, [], 0],
-  ])('closed after its bank page moved on %s', async (_case, refused, said, kept) => {
+    ['before its page showed: forgotten', 0, false, [], 0],
+    ['once its page showed: kept, for the history to tell', 1, false, [], 1],
+    ['after its page moved on: unknown, and kept', 2, false, ['Payment outcome unknown'], 1],
+    ['on a refusal the page still shows: nothing more', 2, true, [], 0],
+  ])('a bank page closed %s', async (_case, loads, refused, said, kept) => {
     const stores = await start();
     fillCheckout(stores, CARDS.threeDSecure);
     await stores.paymentStore.createTransaction();
-    // The page showed, then the code was sent and another page came.
-    stores.paymentStore.bankPageLoaded();
-    stores.paymentStore.bankPageLoaded();
+    for (let i = 0; i < loads; i += 1) stores.paymentStore.bankPageLoaded();
     // As the wallet list does with a refusal: the page stays, its outcome is known.
     if (refused) await stores.paymentStore.settleUnfinishedPayment(false);
     stores.paymentStore.close3ds();

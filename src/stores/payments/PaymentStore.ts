@@ -399,9 +399,10 @@ export class PaymentStore extends BaseStore {
   }
 
   /**
-   * The subscriber closed the bank's page. Left on the page it first showed, the confirmation is
-   * abandoned and PAY works again; once the page has moved on (a code was sent), what became of
-   * the payment is unknown.
+   * The subscriber closed the bank's page; PAY works again. Closed before it showed, nothing can
+   * have been confirmed: forgotten. Once it showed, a code may be on its way (a slow confirmation
+   * looks like a page that does nothing): kept, for the history and the next sign-in to tell, and
+   * once the page has moved on, said to be unknown at once.
    */
   close3ds(): void {
     // A page that has told its outcome (a refusal it keeps showing) leaves nothing unknown.
@@ -410,7 +411,8 @@ export class PaymentStore extends BaseStore {
       this.showOutcomeUnknown();
       return;
     }
-    if (unknown) void this.settleUnfinishedPayment(false);
+    if (unknown && this.#bankPageLoads === 0) void this.settleUnfinishedPayment(false);
+    if (unknown) this.#running = null;
     this.show3ds = false;
     this.loading = false;
   }
