@@ -76,7 +76,9 @@ type FailMode =
   | 'unknownCode'
   | 'empty'
   | 'appPage'
-  | 'status404';
+  | 'status404'
+  | 'dropAnswer'
+  | 'holdAnswer';
 const FAIL_MODES: readonly FailMode[] = [
   'drop',
   'status500',
@@ -87,6 +89,8 @@ const FAIL_MODES: readonly FailMode[] = [
   'empty',
   'appPage',
   'status404',
+  'dropAnswer',
+  'holdAnswer',
 ];
 
 /** What a host answers for an address it does not know, when it serves the app for any route. */
@@ -108,6 +112,8 @@ interface Injection {
   mode: FailMode;
   remaining: number;
   delayMs: number;
+  /** Only requests of this method; any when absent. */
+  method?: string;
 }
 
 const TYPES: Record<string, string> = {
@@ -293,6 +299,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       sendJson(res, 200, { ok: true, bank: bankElsewhere ? bankOrigin : null });
       return;
     }
+    if (path === '/__dev/held') {
+      // How many answers `hang` and `holdAnswer` hold now: a held payment has been carried out.
+      sendJson(res, 200, { held: hanging.size });
+      return;
+    }
     if (path !== '/__dev/fail') {
       sendJson(res, 404, { message: 'Not found' });
       return;
@@ -301,7 +312,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const mode = body?.mode;
     const times = body?.times ?? 1;
     const delayMs = body?.delayMs ?? 2000;
+    const method = body?.method;
     if (
+      (method !== undefined && method !== 'GET' && method !== 'POST') ||
       typeof body?.path !== 'string' ||
       !body.path.startsWith('/') ||
       !FAIL_MODES.includes(mode as FailMode) ||
@@ -314,12 +327,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       delayMs > 60_000
     ) {
       sendJson(res, 400, {
-        message: `Send {path: "/...", mode: ${FAIL_MODES.map((m) => `"${m}"`).join(' | ')}, times?: 1..1000, delayMs?: 0..60000}`,
+        message: `Send {path: "/...", mode: ${FAIL_MODES.map((m) => `"${m}"`).join(' | ')}, times?: 1..1000, delayMs?: 0..60000, method?: "GET" | "POST"}`,
       });
       return;
     }
     const target = normalisePath(splitTarget(body.path)?.path ?? body.path);
-    injections.set(target, { mode: mode as FailMode, remaining: times, delayMs });
+    injections.set(target, { mode: mode as FailMode, remaining: times, delayMs, method });
     sendJson(res, 200, { ok: true, path: target, mode, times });
   };
 
@@ -330,7 +343,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     path: string,
   ): Promise<boolean> => {
     const injection = injections.get(path);
-    if (!injection) return false;
+    if (!injection || (injection.method && injection.method !== req.method)) return false;
     injection.remaining -= 1;
     if (injection.remaining <= 0) injections.delete(path);
     switch (injection.mode) {
@@ -381,6 +394,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       case 'slow':
         await new Promise((done) => setTimeout(done, injection.delayMs));
         return false;
+      case 'dropAnswer':
+      case 'holdAnswer': {
+        // The request is carried out (a payment is charged); only its answer is lost on the way.
+        const lose = () => {
+          if (injection.mode === 'dropAnswer') {
+            req.socket.end(NOT_HTTP);
+          } else {
+            hanging.add(req.socket);
+            req.socket.once('close', () => hanging.delete(req.socket));
+          }
+          return res;
+        };
+        res.write = (() => true) as typeof res.write;
+        res.end = lose as typeof res.end;
+        return false;
+      }
     }
   };
 

@@ -94,6 +94,66 @@ describe('failure injection', () => {
     assert.equal(await settled, 'given up');
   });
 
+  describe('answers lost after the request was carried out', () => {
+    const pay = async (client?: AbortController) => {
+      const token = await kit.signIn();
+      const body = {
+        auth: await signature(),
+        authToken: token,
+        ...kit.payment('100001', 10000, {
+          card_number: '5555555555554444',
+          expiry_date: '12/30',
+          cvv: '123',
+        }),
+      };
+      return { token, sent: kit.postRaw('/transaction/create', body, client) };
+    };
+    const paidTotal = async (token: string) =>
+      (
+        await kit.post('/transaction/users', {
+          authToken: token,
+          per_page: 15,
+          page: 1,
+          phone: '+38 (099) 123-45-67',
+          status_filter: 'e',
+        })
+      ).total;
+
+    it('dropAnswer charges the payment and then ends the connection without an answer', async () => {
+      await fail({ path: '/backend/transaction/create', mode: 'dropAnswer' });
+      const { token, sent } = await pay();
+      await assert.rejects(sent);
+      assert.equal(await paidTotal(token), 41);
+    });
+
+    it('holdAnswer charges the payment and never answers until the client gives up', async () => {
+      await fail({ path: '/backend/transaction/create', mode: 'holdAnswer' });
+      const client = new AbortController();
+      const { token, sent } = await pay(client);
+      const settled = sent.then(
+        () => 'answered',
+        () => 'given up',
+      );
+      const held = async () =>
+        (
+          (await (await fetch(`${kit.url}/__dev/held`, { method: 'POST' })).json()) as {
+            held: number;
+          }
+        ).held;
+      while ((await held()) !== 1) await new Promise((done) => setImmediate(done));
+      // Carried out by the time its answer is held.
+      assert.equal(await paidTotal(token), 41);
+      client.abort();
+      assert.equal(await settled, 'given up');
+    });
+
+    it('a method filter leaves requests of the other method alone', async () => {
+      await fail({ path: '/backend/user/auth', mode: 'status500', method: 'GET' });
+      assert.equal((await auth()).status, 200);
+      assert.equal((await fail({ path: '/x', mode: 'drop', method: 'PUT' })).status, 400);
+    });
+  });
+
   it('fails as many times as asked, for the doubled-slash form of the path too', async () => {
     await fail({ path: '/backend//user/auth', mode: 'status500', times: 2 });
     const statuses = [];

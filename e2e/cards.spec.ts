@@ -13,12 +13,19 @@ const MASTERCARD = '5555555555554444';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-async function openSavedCardsToPay(page: Page): Promise<void> {
+/** Pays the suggested 500 грн of 100001's debt, or once it is paid (nothing suggested) `typed`. */
+async function openSavedCardsToPay(page: Page, typed?: string): Promise<void> {
   const chip = page.getByRole('tab', { name: '100001' });
   await chip.click();
   await expect(chip).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  const field = page.getByLabel('Сума до сплати, грн');
+  await expect(field).toHaveValue(typed === undefined ? '500' : '');
+  if (typed !== undefined) {
+    await expect(field).toBeFocused();
+    await page.keyboard.type(typed);
+    await expect(field).toHaveValue(typed);
+  }
   await page.getByRole('button', { name: 'Платіжні карти' }).click();
 }
 
@@ -108,7 +115,7 @@ test('a card added on the verification page pays 100001, first asking its CVV, t
 
   // Remembered: no CVV dialog this time. A slide first uncovers the buttons and pays nothing;
   // a tap then shuts the row, and the next one pays.
-  await openSavedCardsToPay(page);
+  await openSavedCardsToPay(page, '100');
   await expect(page.getByLabel('CVV збережено')).toBeVisible();
   const payAgain = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
   await swipeLeft(page, payAgain);

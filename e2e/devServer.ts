@@ -24,7 +24,16 @@ export type FailureMode =
   | 'unknownCode'
   | 'empty'
   | 'appPage'
-  | 'status404';
+  | 'status404'
+  | 'dropAnswer'
+  | 'holdAnswer';
+
+/** How many answers the dev server holds now (`hang`, or `holdAnswer` once carried out). */
+export async function heldAnswers(request: APIRequestContext): Promise<number> {
+  const response = await request.post('/__dev/held');
+  if (!response.ok()) throw new Error(`held answered ${response.status()}`);
+  return ((await response.json()) as { held: number }).held;
+}
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export async function failNext(
@@ -32,7 +41,8 @@ export async function failNext(
   path: string,
   mode: FailureMode,
   times = 1,
+  method?: 'GET' | 'POST',
 ): Promise<void> {
-  const response = await request.post('/__dev/fail', { data: { path, mode, times } });
+  const response = await request.post('/__dev/fail', { data: { path, mode, times, method } });
   if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
 }

@@ -119,7 +119,7 @@ test('closing the bank page abandons it and PAY works again', async ({ page }) =
   await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
 });
 
-test('a payment without an answer says so, keeps the card, and a retry pays', async ({
+test('a payment without an answer is unknown: it leads to the history, not to paying again', async ({
   page,
   request,
 }) => {
@@ -130,12 +130,11 @@ test('a payment without an answer says so, keeps the card, and a retry pays', as
   await failNext(request, '/backend/transaction/create', 'status500');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
   const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('перегляньте історію платежів');
+  await expect(alert).toContainText('Невідомо, чи пройшов платіж');
   await screenshot(page, 'payment-no-answer');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Номер картки')).toHaveValue('5555 5555 5555 4444');
-  await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  await expect(page.getByText('Дякуємо :)')).toBeVisible();
+  await alert.getByRole('button', { name: 'Історія оплат' }).click();
+  // The failed request never reached the payment: the history does not hold it yet.
+  await expect(page.getByRole('alertdialog')).toContainText('Платіж ще не підтверджено');
 });
 
 test('the amount: one commission request per settled amount, the maximum alert, whole hryvnias only', async ({
@@ -169,6 +168,8 @@ test('the amount: one commission request per settled amount, the maximum alert, 
   await screenshot(page, 'payment-maximum');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(field).toHaveValue('15000');
+  // The amount kept is still the one shown: its commission is asked for once it has settled.
+  await expect.poll(() => asked).toEqual([12300, 1500000]);
 
   await field.fill('');
   await field.pressSequentially('0');

@@ -19,9 +19,20 @@ const CVV = '739';
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 
 /** Pays the recommended amount of contract 100001 with a card typed on the checkout. */
-async function payWithNewCard(page: Page, card: string): Promise<void> {
+/** The payment screen of 100001 for 100 грн: once its debt is paid nothing is suggested. */
+async function openPayment(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '100001' }).click();
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  const amount = page.getByLabel('Сума до сплати, грн');
+  await expect(amount).toBeFocused();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type('100');
+  await expect(amount).toHaveValue('100');
+}
+
+async function payWithNewCard(page: Page, card: string): Promise<void> {
+  await openPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).click();
   await page.getByLabel('Номер картки').pressSequentially(card);
   await expect(page.getByLabel('Строк дії картки')).toBeFocused();
@@ -158,8 +169,7 @@ test('after registration, sign-in, PIN restoration and payments by new and saved
   await expectMainScreen(page);
 
   // It saves a card on the verification page and pays with it: the CVV asked once, then remembered.
-  await page.getByRole('tab', { name: '100001' }).click();
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await openPayment(page);
   await page.getByRole('button', { name: 'Платіжні карти' }).click();
   await page.getByRole('button', { name: 'Додати карту' }).click();
   await page.getByLabel('Введіть назву картки').fill('Моя Visa');
@@ -181,8 +191,7 @@ test('after registration, sign-in, PIN restoration and payments by new and saved
   await bank.locator('#confirm').click();
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
-  await page.getByRole('tab', { name: '100001' }).click();
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await openPayment(page);
   await page.getByRole('button', { name: 'Платіжні карти' }).click();
   await expect(page.getByLabel('CVV збережено')).toBeVisible();
   await payWithSaved.click();

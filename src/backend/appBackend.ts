@@ -44,6 +44,15 @@ function hasEnvelope(data: unknown): data is BackendAnswer {
 }
 
 /**
+ * Requests that move money or save the card that just paid: an answer that comes late is still
+ * the outcome, so no timer gives up on them; the subscriber chooses to stop waiting.
+ */
+const UNTIMED: ReadonlySet<BackendPath> = new Set<BackendPath>([
+  '/transaction/create',
+  '/tokenCard/createAfterTransaction',
+]);
+
+/**
  * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end. Fields
  * whose value is undefined are left out of the body.
  */
@@ -74,6 +83,7 @@ async function sendToBackend<T>(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ auth, ...fields }),
     signal,
+    untimed: UNTIMED.has(path),
   });
   if (!result.ok) return result;
   if (!hasEnvelope(result.data)) return failure('notJson', result.status);

@@ -38,6 +38,8 @@ export interface RequestInitJson {
   body?: string;
   /** Stops the request when the person stops waiting. */
   signal?: AbortSignal;
+  /** No time-out: only the caller's signal ends the wait (a payment is not cut by a timer). */
+  untimed?: boolean;
 }
 
 /** An answer that arrives after the session that asked for it ended is never delivered. */
@@ -51,11 +53,11 @@ export async function requestJson(
 
 async function fetchJson(
   url: string,
-  { signal, ...init }: RequestInitJson,
+  { signal, untimed, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
   if (signal?.aborted) return failure('cancelled');
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = untimed ? undefined : setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   const stop = () => controller.abort();
   signal?.addEventListener('abort', stop);
   const broken = (reason: RequestFailureReason, status?: number) =>

@@ -3,7 +3,7 @@ import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
 import { backendRequest } from './appBackend';
 import { contentRequest } from './contentService';
-import { phoneDigits } from './http';
+import { phoneDigits, REQUEST_TIMEOUT_MS } from './http';
 
 describe('app back-end requests', () => {
   it('post the signature first, then the fields in order, leaving out absent ones', async () => {
@@ -35,6 +35,28 @@ describe('app back-end requests', () => {
       ok: false,
       ...expected,
     });
+  });
+
+  it.each<
+    [string, '/service/get' | '/transaction/create' | '/tokenCard/createAfterTransaction', boolean]
+  >([
+    ['an ordinary request', '/service/get', true],
+    ['a payment', '/transaction/create', false],
+    ['saving the card that paid', '/tokenCard/createAfterTransaction', false],
+  ])('%s that never answers is given up by the time-out: %p', async (_case, path, givenUp) => {
+    jest.useFakeTimers();
+    try {
+      const { release } = installFakeFetch({
+        [path]: { pending: true, json: { error: { code: 0 } } },
+      });
+      let settled: unknown;
+      void backendRequest(path, {}).then((result) => (settled = result));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 4);
+      expect(settled).toEqual(givenUp ? expect.objectContaining({ ok: false }) : undefined);
+      release();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a refusal is an answer, with its message', async () => {

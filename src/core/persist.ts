@@ -20,7 +20,7 @@ export const STORAGE_KEYS = {
   answer: `${PREFIX}answer`,
   touchIdUsed: `${PREFIX}touchidused${APP_NAME}`,
   cvvList: '@RcRxhjaOxdjt:xzhDpfx',
-  // Contract, amount and time of a payment left on the bank's page; never card data.
+  // Contract, amount, time and id of payments whose outcome the app has not seen; never card data.
   unfinishedPayment: `${PREFIX}unfinishedPayment`,
 } as const;
 
@@ -50,8 +50,12 @@ export async function writeKey(key: StorageKey, value: string): Promise<void> {
   }
 }
 
+/** Kept at sign-out: told only to the subscriber who paid, at the next sign-in with that phone. */
+const KEPT_AT_SIGN_OUT: readonly StorageKey[] = [STORAGE_KEYS.unfinishedPayment];
+
 /**
- * Removes every persisted key from both storages (sign-out). The signed-in flag goes first: a key
+ * Removes every persisted key from both storages (sign-out), but payments whose outcome is not
+ * known yet: forgetting one would invite paying it twice. The signed-in flag goes first: a key
  * that cannot be removed must not leave a start that opens the PIN screen for nobody. Then the
  * secure storage's key is renewed, so that nothing sealed before, a copy included, opens after.
  */
@@ -66,7 +70,7 @@ export async function removeAllKeys(): Promise<void> {
   await remove(STORAGE_KEYS.isAuthorised);
   await Promise.all(
     Object.values(STORAGE_KEYS)
-      .filter((key) => key !== STORAGE_KEYS.isAuthorised)
+      .filter((key) => key !== STORAGE_KEYS.isAuthorised && !KEPT_AT_SIGN_OUT.includes(key))
       .map(remove),
   );
   try {

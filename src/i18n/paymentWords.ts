@@ -37,6 +37,11 @@ const PAYMENT_WORDS = {
     ru: 'Не удалось узнать комиссию',
     en: 'Could not get the commission',
   },
+  commissionPending: {
+    uk: 'Комісія розраховується…',
+    ru: 'Комиссия рассчитывается…',
+    en: 'Working out the commission…',
+  },
   cardNumberField: { uk: 'Номер картки', ru: 'Номер карты', en: 'Card number' },
   expiryField: { uk: 'Строк дії картки', ru: 'Срок действия карты', en: 'Card expiry date' },
   cvvField: { uk: 'CVV-код картки', ru: 'CVV-код карты', en: 'Card CVV code' },
@@ -50,6 +55,18 @@ const PAYMENT_WORDS = {
     ru: 'Страница подтверждения банка',
     en: 'Bank confirmation page',
   },
+  bankPageSlow: {
+    uk: 'Сторінка банку ще завантажується. Можна зачекати або закрити її: поки код не введено, нічого не списано.',
+    ru: 'Страница банка еще загружается. Можно подождать или закрыть ее: пока код не введен, ничего не списано.',
+    en: 'The bank page is still loading. You can wait or close it: nothing is charged before a code is entered.',
+  },
+  closeBankPageNow: { uk: 'Закрити', ru: 'Закрыть', en: 'Close' },
+  cardSaveSlow: {
+    uk: 'Платіж виконано. Картка ще зберігається; можна не чекати: її можна додати пізніше в «Платіжних картах».',
+    ru: 'Платеж выполнен. Карта еще сохраняется; можно не ждать: ее можно добавить позже в «Платежных картах».',
+    en: 'The payment is done. The card is still being saved; no need to wait: you can add it later under Credit cards.',
+  },
+  continueWithoutCard: { uk: 'Продовжити', ru: 'Продолжить', en: 'Continue' },
   // "@" is replaced by the time the values were fetched.
   asOf: { uk: 'станом на @', ru: 'по состоянию на @', en: 'as of @' },
   refreshFailed: {

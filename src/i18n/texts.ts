@@ -490,7 +490,7 @@ export function buildSchemas(appName: string) {
 
   // Texts of the saved cards, the history and receipts beyond those above: the names screen
   // readers give the card-row controls, the fixed Ukrainian texts of the receipts, and the
-  // messages of failed receipts and unfinished payments in the UI language.
+  // messages of failed receipts in the UI language.
   const schemaMyPaymentsLang = {
     // Names of the card-row controls for screen readers.
     cardActions: {
@@ -541,19 +541,6 @@ export function buildSchemas(appName: string) {
     },
     shareTitle: { uk: 'Квитанція', ru: 'Квитанция', en: 'Receipt' },
     refresh: { uk: 'Оновити', ru: 'Обновить', en: 'Refresh' },
-    unfinished: {
-      title: { uk: 'Незавершений платіж', ru: 'Незавершенный платеж', en: 'Unfinished payment' },
-      paid: {
-        uk: 'Платіж {amount} грн за договором {account} пройшов успішно.',
-        ru: 'Платеж {amount} грн по договору {account} прошел успешно.',
-        en: 'The payment of {amount} UAH for contract {account} went through.',
-      },
-      notPaid: {
-        uk: 'Платіж {amount} грн за договором {account} не було завершено. Ви можете сплатити ще раз.',
-        ru: 'Платеж {amount} грн по договору {account} не был завершен. Вы можете оплатить еще раз.',
-        en: 'The payment of {amount} UAH for contract {account} did not go through. You can pay again.',
-      },
-    },
   } satisfies TextGroup;
 
   const schemalogOutLang = {

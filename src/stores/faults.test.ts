@@ -2,6 +2,7 @@
 // left busy, whoever waits is told, nothing stored changes, and trying again works.
 import { runInAction } from 'mobx';
 
+import { REQUEST_TIMEOUT_MS } from '@/backend/http';
 import { endSession } from '@/backend/session';
 
 import { currentRoute } from '@/core/navigationState';
@@ -11,6 +12,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
+import { parseUnfinishedPayments } from '@/stores/payments/unfinishedPayment';
 import { freshAccountWorld } from '@/test/accountStores';
 import { DEMO_PHONE, startedApp, startSignedIn, waitFor } from '@/test/app';
 import { failNext, type FailureMode } from '@/test/devServer';
@@ -32,6 +34,12 @@ interface Action {
   /** What the subscriber does, typing included, so that doing it again is a retry. */
   act: (stores: Stores) => Promise<unknown>;
   worked: (stores: Stores, result: unknown) => boolean;
+  /**
+   * A payment: no timer cuts its wait, so a held answer ends only when the subscriber stops
+   * waiting (`stop`, where the screen offers it); and after a fault that may have charged, it is
+   * stored as unfinished.
+   */
+  payment?: { stop?: (stores: Stores) => void; unfinishedAfter: readonly FailureMode[] };
 }
 
 const NEW_PHONE = '+38 (067) 555-01-02';
@@ -164,6 +172,7 @@ const ACTIONS: Action[] = [
     prepare: async (s) => fillCheckout(s, CARDS.atOnce),
     act: (s) => s.paymentStore.createTransaction(),
     worked: (s) => s.paymentStore.showPaymentSuccess,
+    payment: { unfinishedAfter: ['drop', 'status500', 'notJson', 'empty'] },
   },
   {
     name: 'paymentStore.historyTransaction',
@@ -234,6 +243,7 @@ const ACTIONS: Action[] = [
     },
     act: (s) => s.tokenCard.createAfterTransaction(),
     worked: (_s, done) => done === true,
+    payment: { stop: (s) => s.tokenCard.stopSavingAfterPayment(), unfinishedAfter: [] },
   },
   {
     name: 'masterpass.statusAccount',
@@ -361,14 +371,16 @@ function busyFlags(stores: Stores): string[] {
 
 /**
  * What both storages hold; a contract marked as not refreshed is the same contract, and an empty
- * CVV list the same as none.
+ * list (CVV codes, unfinished payments) the same as none.
  */
 function stored(): Record<string, unknown> {
   const all: Record<string, unknown> = {
     ...Object.fromEntries(storage.items),
     ...Object.fromEntries(secureStorage.items),
   };
-  if (all[STORAGE_KEYS.cvvList] === '') delete all[STORAGE_KEYS.cvvList];
+  for (const key of [STORAGE_KEYS.cvvList, STORAGE_KEYS.unfinishedPayment]) {
+    if (all[key] === '') delete all[key];
+  }
   const contracts = all[STORAGE_KEYS.contract];
   if (typeof contracts === 'string') {
     all[STORAGE_KEYS.contract] = (JSON.parse(contracts) as Record<string, unknown>[]).map(
@@ -383,18 +395,31 @@ function stored(): Record<string, unknown> {
  * moves until the action ends, however long its real work before the request takes (a busy
  * machine signs slowly): a fixed number of steps could end before the time-out is even set.
  */
-async function run(work: () => Promise<unknown>, pastTimeOut: boolean): Promise<unknown> {
+async function run(
+  work: () => Promise<unknown>,
+  pastTimeOut: boolean,
+  untimed?: { stop: (() => void) | undefined },
+): Promise<unknown> {
   if (!pastTimeOut) return work();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   try {
     let done = false;
     const result = work().finally(() => (done = true));
     const giveUp = process.hrtime.bigint() + 20_000_000_000n;
-    while (!done && process.hrtime.bigint() < giveUp) {
+    // A wait no timer cuts still runs long after any time-out would have ended it.
+    const heldFor = untimed ? REQUEST_TIMEOUT_MS * 3 : Infinity;
+    let waited = 0;
+    while (!done && waited < heldFor && process.hrtime.bigint() < giveUp) {
       await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(1000);
+      waited += 1000;
     }
-    if (!done) throw new Error('the action did not end on a held request');
+    if (untimed) {
+      if (done) throw new Error('a time-out cut a payment');
+      if (!untimed.stop) return 'held';
+      untimed.stop();
+    }
+    if (!done && !untimed) throw new Error('the action did not end on a held request');
     return await result;
   } finally {
     jest.useRealTimers();
@@ -427,13 +452,24 @@ it.each(CASES)(
     const before = stored();
 
     await failNext(action.path, mode);
-    await run(() => action.act(stores), mode === 'hang');
+    const outcome = await run(
+      () => action.act(stores),
+      mode === 'hang',
+      action.payment && { stop: action.payment.stop && (() => action.payment?.stop?.(stores)) },
+    );
+    // A payment nobody stops waiting for: still waiting, and that is all there is to see.
+    if (outcome === 'held') return;
     const told = shownAlerts.length > 0;
     // The subscriber answers what is shown; a flag held until then must go with it.
     while (shownAlerts.length > 0) pressAlertButton();
     await waitFor(() => busyFlags(stores).length === 0, `no busy flag (${busyFlags(stores)})`);
-    expect(told).toBe(tells(action.told, mode));
-    expect(stored()).toEqual(before);
+    // Stopping a wait oneself needs no message.
+    expect(told).toBe(tells(action.told, mode) && !(mode === 'hang' && action.payment?.stop));
+    const after = stored();
+    const unfinished = parseUnfinishedPayments(String(after[STORAGE_KEYS.unfinishedPayment] ?? ''));
+    expect(unfinished).toHaveLength(action.payment?.unfinishedAfter.includes(mode) ? 1 : 0);
+    delete after[STORAGE_KEYS.unfinishedPayment];
+    expect(after).toEqual(before);
 
     const result = await action.act(stores);
     await waitFor(() => busyFlags(stores).length === 0, 'the retry');

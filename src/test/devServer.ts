@@ -34,7 +34,9 @@ export type FailureMode =
   | 'unknownCode'
   | 'empty'
   | 'appPage'
-  | 'status404';
+  | 'status404'
+  | 'dropAnswer'
+  | 'holdAnswer';
 
 /** Makes the next `times` requests to `path` fail in the given way. */
 export function failNext(

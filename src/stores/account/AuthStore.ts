@@ -53,6 +53,18 @@ interface ValidationAnswer {
 
 type ContractValues = Pick<ContractRecord, 'fio' | 'balance' | 'amount'>;
 
+/** A contract's values from the short validation answer (`clear_answer`). */
+function shortAnswerValues(answer: ValidationAnswer): ContractValues {
+  const info = isRecord(answer.validation_info) ? answer.validation_info : {};
+  // Kopecks; the recommended amount is twice the debt, worked out before the division.
+  const kopecks = numberOf(info.amount);
+  return {
+    fio: textOf(info.message_to_client),
+    balance: kopecks / 100,
+    amount: kopecks < 0 ? (-kopecks * 2) / 100 : 0,
+  };
+}
+
 /** Registration, sign-in with the PIN and the subscriber's contracts. */
 export class AuthStore extends BaseStore {
   loading = false;
@@ -119,6 +131,7 @@ export class AuthStore extends BaseStore {
       openSession: actionBound,
       getAllContracts: actionBound,
       saveContractNumber: actionBound,
+      refreshPaidContract: actionBound,
       updateContractInfo: actionBound,
       removeContract: actionBound,
       saveContractToStore: actionBound,
@@ -407,15 +420,25 @@ export class AuthStore extends BaseStore {
         showErrorAlert(this.texts(), codeAndMessage(error));
         return;
       }
-      const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
-      // Kopecks; the recommended amount is twice the debt, worked out before the division.
-      const kopecks = numberOf(info.amount);
-      this.storeContract(account, {
-        fio: textOf(info.message_to_client),
-        balance: kopecks / 100,
-        amount: kopecks < 0 ? (-kopecks * 2) / 100 : 0,
-      });
+      this.storeContract(account, shortAnswerValues(result.data));
       this.contractSaved();
+    });
+  }
+
+  /**
+   * After a payment: the paid contract's balance and recommended amount, wherever the subscriber
+   * is. Nothing moves and nothing is said; a contract not got through is marked as not fresh.
+   */
+  async refreshPaidContract(number: string): Promise<void> {
+    if (!this.getStore('paymentStore').contract.some((c) => c.number === number)) return;
+    const result = await this.validate(number, true);
+    runInAction(() => {
+      if (!result.ok || result.data.error.code !== CODE_OK) {
+        if (!result.ok && result.reason !== 'cancelled') this.markStale(number);
+        return;
+      }
+      this.storeContract(number, shortAnswerValues(result.data));
+      void this.saveContractToStore(this.getStore('paymentStore').contract);
     });
   }
 

@@ -111,7 +111,10 @@ describe('answers that arrive after sign-out', () => {
     await settle();
 
     expect(routes(stores)).toEqual(['auth']);
-    expect([...storage.items.keys(), ...secureStorage.items.keys()]).toEqual([]);
+    // Only a payment under way stays remembered, for the next sign-in to tell how it ended.
+    expect([...storage.items.keys(), ...secureStorage.items.keys()]).toEqual(
+      path === '/transaction/create' ? [STORAGE_KEYS.unfinishedPayment] : [],
+    );
     expect(stores.paymentStore).toMatchObject({
       contract: [],
       show3ds: false,

@@ -104,7 +104,7 @@ export class UserStore extends BaseStore {
       showPaymentSuccess: false,
       paymentToken: undefined,
       commission: 0,
-      unfinishedPayment: null,
+      unfinishedPayments: [],
     } satisfies Partial<Stores['paymentStore']>);
     paymentStore.resetHistory();
     this.getStore('payment').changeInput('amount', null);

@@ -10,6 +10,7 @@ import {
 } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
+import { phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -22,7 +23,13 @@ import { readBankResult } from './bankResult';
 import { adviceText, explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
-import { isInHistory, parseUnfinishedPayment, type UnfinishedPayment } from './unfinishedPayment';
+import {
+  OUTCOME_UNKNOWN_TEXTS,
+  outcomeOf,
+  parseUnfinishedPayments,
+  UNFINISHED_TEXTS,
+  type UnfinishedPayment,
+} from './unfinishedPayment';
 
 const HISTORY_PER_PAGE = 15;
 
@@ -80,8 +87,14 @@ export class PaymentStore extends BaseStore {
   paymentToken: string | undefined = undefined;
   /** A history page of this store is loading (`loading` is shared with other requests). */
   historyLoading = false;
-  /** A payment whose bank page opened and whose result the app never read. */
-  unfinishedPayment: UnfinishedPayment | null = null;
+  /** Payments sent whose outcome the app does not know yet (kept in storage as well). */
+  unfinishedPayments: UnfinishedPayment[] = [];
+  /** The amount text `commission` was answered for; a commission is never shown under another. */
+  commissionFor: string | null = null;
+  /** The amount text whose commission request got no readable answer. */
+  commissionFailedFor: string | null = null;
+  /** A payment completed since the history was loaded: it is loaded again when next shown. */
+  historyStale = false;
   /** A payment was sent and has no outcome yet: not paid, refused, nor its bank page closed. */
   paying = false;
 
@@ -94,6 +107,14 @@ export class PaymentStore extends BaseStore {
   #commissionRequests = 0;
   /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
   #historyGeneration = 0;
+  /** The running payment's record, until its outcome is known. */
+  #running: UnfinishedPayment | null = null;
+  /** Pages the running payment's bank page has loaded: after the first, a failure hides an outcome. */
+  #bankPageLoads = 0;
+  /** A check of the unfinished payments is running: another started beside it tells nothing. */
+  #checking = false;
+  /** Storage writes of the unfinished list, one after the other. */
+  #unfinishedWrites: Promise<void> = Promise.resolve();
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -114,9 +135,14 @@ export class PaymentStore extends BaseStore {
       activeContract: observable,
       paymentToken: observable,
       historyLoading: observable,
-      unfinishedPayment: observableRef,
+      unfinishedPayments: observableRef,
+      commissionFor: observable,
+      commissionFailedFor: observable,
+      historyStale: observable,
       paying: observable,
       paymentUnderWay: computed,
+      updateCommission: actionBound,
+      bankPageLoaded: actionBound,
       getService: action,
       validateTransaction: actionBound,
       getComission: actionBound,
@@ -232,18 +258,29 @@ export class PaymentStore extends BaseStore {
     this.begin();
     // A token left by an earlier 3-D Secure payment must not be taken for this payment's.
     this.paymentToken = undefined;
+    this.#bankPageLoads = 0;
+    // Written before the request leaves: a reload while it runs must not forget it.
+    const record: UnfinishedPayment = {
+      phone: phoneDigits(this.getStore('auth').phone),
+      account: String(fields.fields.account ?? ''),
+      amount: fields.amount,
+      startedAt: new Date().toISOString(),
+    };
+    this.#running = record;
+    await this.rememberUnfinished(record);
     const result = await backendRequest<PaymentAnswer>('/transaction/create', {
       ...fields,
       billing: this.billing(payType),
     });
 
     if (!result.ok) {
-      runInAction(() => this.settlePayment());
-      // Whether the payment was made is unknown: say so, not just that something went wrong.
-      showRefusal(
-        texts,
-        `${paymentTexts(texts).payError}\n\n${adviceText('noAnswer', texts.language)}`,
-      );
+      runInAction(() => {
+        this.getStore('modals').modalCVV = false;
+        this.settlePayment();
+      });
+      // It may have been charged: kept as unfinished, and never "try again".
+      this.#running = null;
+      this.showOutcomeUnknown();
       return false;
     }
     const answer = result.data;
@@ -259,6 +296,7 @@ export class PaymentStore extends BaseStore {
       runInAction(() => {
         this.showPaymentSuccess = true;
       });
+      await this.paymentSettled(record, true);
       if (payType === 1) await tokenCard.rememberCvv(paidWith);
       return true;
     }
@@ -267,22 +305,24 @@ export class PaymentStore extends BaseStore {
         this.URL_3DS = url3ds;
         this.show3ds = true;
       });
-      void this.rememberUnfinishedPayment({
-        phone: this.getStore('auth').phone.replace(/\D/g, ''),
-        account: String(fields.fields.account ?? ''),
-        amount: fields.amount,
-        startedAt: new Date().toISOString(),
-        transactionId:
-          typeof answer.transaction_id === 'number' || typeof answer.transaction_id === 'string'
-            ? answer.transaction_id
-            : undefined,
-      });
+      const id = answer.transaction_id;
+      if (typeof id === 'number' || typeof id === 'string') {
+        await this.rememberUnfinished(record, { ...record, transactionId: id });
+      }
       // Queued together: the list is forgotten, then holds the card on its page and nothing else.
       const cvvWork = [tokenCard.forgetAllCvv()];
       if (payType === 1) cvvWork.push(tokenCard.rememberCvv(paidWith));
       await Promise.all(cvvWork);
       return false;
     }
+    if (code === 0) {
+      // Accepted, yet neither paid nor sent to the bank: what became of it only the history says.
+      this.#running = null;
+      this.showOutcomeUnknown();
+      return false;
+    }
+    // Refused: nothing was charged.
+    await this.paymentSettled(record, false);
     await tokenCard.forgetAllCvv();
     runInAction(() => {
       // Forgotten everywhere: the card asks for its code again.
@@ -291,7 +331,7 @@ export class PaymentStore extends BaseStore {
       }
     });
     // A refused payment must not look like a press that did nothing.
-    if (code !== 0) showRefusal(texts, explainDecline(code, message, texts.language));
+    showRefusal(texts, explainDecline(code, message, texts.language));
     return false;
   }
 
@@ -300,9 +340,30 @@ export class PaymentStore extends BaseStore {
     this.activeContract = contract;
   }
 
-  /** Hryvnias, as the payment screen works it out from the answer of `getComission`. */
-  setCommission(hryvnias: number): void {
+  /**
+   * Asks the commission of the amount text `value`, the amount of the payment form when asked.
+   * Answers arrive in any order: only one for the amount still shown is taken, so a slow answer
+   * for an amount typed before never shows under another.
+   */
+  async updateCommission(value: string): Promise<void> {
+    const kopecks = await this.getComission();
+    runInAction(() => {
+      if (String(this.getStore('payment').amount ?? '') !== value) return;
+      if (kopecks === undefined) {
+        this.commissionFailedFor = value;
+        return;
+      }
+      this.commission = kopecks && value !== '' ? kopecks / 100 : 0;
+      this.commissionFor = value;
+      this.commissionFailedFor = null;
+    });
+  }
+
+  /** Hryvnias, known for the amount text `forAmount` (none: not known for any amount). */
+  setCommission(hryvnias: number, forAmount: string | null = null): void {
     this.commission = hryvnias;
+    this.commissionFor = forAmount;
+    this.commissionFailedFor = null;
   }
 
   setPayType(payType: PayType): void {
@@ -316,8 +377,12 @@ export class PaymentStore extends BaseStore {
   finish3ds(posted: string): void {
     if (!this.show3ds) return;
     const result = readBankResult(posted);
-    // The page has told how the payment ended: nothing is left to report later.
-    void this.settleUnfinishedPayment();
+    if (result.code === undefined) {
+      // A page that tells no outcome: the payment stays unfinished until the history tells.
+      this.showOutcomeUnknown();
+      return;
+    }
+    void this.settleUnfinishedPayment(result.code === 0);
     if (result.code === 0) {
       this.paymentToken = result.token;
       this.show3ds = false;
@@ -345,8 +410,26 @@ export class PaymentStore extends BaseStore {
     ]);
   }
 
-  /** The subscriber closed the bank's page: the confirmation is abandoned, PAY works again. */
+  /** A page of the running payment's bank page has loaded. */
+  bankPageLoaded(): void {
+    this.#bankPageLoads += 1;
+  }
+
+  /**
+   * The subscriber closed the bank's page; PAY works again. Closed before it showed, nothing can
+   * have been confirmed: forgotten. Once it showed, a code may be on its way (a slow confirmation
+   * looks like a page that does nothing): kept, for the history and the next sign-in to tell, and
+   * once the page has moved on, said to be unknown at once.
+   */
   close3ds(): void {
+    // A page that has told its outcome (a refusal it keeps showing) leaves nothing unknown.
+    const unknown = this.show3ds && this.#running !== null;
+    if (unknown && this.#bankPageLoads > 1) {
+      this.showOutcomeUnknown();
+      return;
+    }
+    if (unknown && this.#bankPageLoads === 0) void this.settleUnfinishedPayment(false);
+    if (unknown) this.#running = null;
     this.show3ds = false;
     this.settlePayment();
   }
@@ -358,9 +441,16 @@ export class PaymentStore extends BaseStore {
     this.end();
   }
 
-  /** The bank's page could not be opened: said in plain words; the checkout stays. */
+  /**
+   * The bank's page failed. Before it first loaded nobody could confirm anything: said in plain
+   * words, and the checkout stays. After that the bank may have taken the payment: unknown.
+   */
   bankPageFailed(): void {
     if (!this.show3ds) return;
+    if (this.#running !== null && this.#bankPageLoads > 0) {
+      this.showOutcomeUnknown();
+      return;
+    }
     const texts = this.getStore('appConstructor');
     this.close3ds();
     showRefusal(texts, adviceText('pageFailed', texts.language));
@@ -410,6 +500,7 @@ export class PaymentStore extends BaseStore {
    * refresh the first page is always shown.
    */
   async refreshHistory(): Promise<void> {
+    this.historyStale = false;
     const running = this.#historyLoad;
     const before = {
       history: this.history,
@@ -442,54 +533,121 @@ export class PaymentStore extends BaseStore {
     this.historyLastPage = 1;
   }
 
-  /** Forgets the unfinished payment: its bank page gave a result, whichever. */
-  settleUnfinishedPayment(): Promise<void> {
-    this.unfinishedPayment = null;
-    return writeKey(STORAGE_KEYS.unfinishedPayment, '');
+  /** The running payment's outcome is known: it is no longer unfinished. */
+  settleUnfinishedPayment(paid: boolean): Promise<void> {
+    const running = this.#running;
+    return running ? this.paymentSettled(running, paid) : Promise.resolve();
   }
 
   /**
-   * Tells the subscriber whether a payment left on the bank's page went through, once the history
-   * can say: at sign-in and on opening the history. Kept for the next time when the history could
-   * not be read.
+   * Tells the subscriber what became of the payments whose outcome the app never learnt, once the
+   * history can say: at sign-in and on opening the history. Paid ones, and those a day old that
+   * are not, are told once and forgotten; those that may still go through are told and kept, to be
+   * checked again. Kept as they were when the history could not be read.
    */
   async checkUnfinishedPayment(): Promise<void> {
-    const payment =
-      this.unfinishedPayment ??
-      parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
-    if (!payment) return;
     const auth = this.getStore('auth');
-    if (payment.phone !== auth.phone.replace(/\D/g, '')) {
-      await this.settleUnfinishedPayment();
-      return;
+    const phone = phoneDigits(auth.phone);
+    const stored = parseUnfinishedPayments(await readKey(STORAGE_KEYS.unfinishedPayment));
+    // Another subscriber signing in on this phone is not told of them.
+    if (stored.some((payment) => payment.phone !== phone)) {
+      await this.updateUnfinished((list) => list.filter((payment) => payment.phone === phone));
     }
-    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
-      authToken: auth.authToken,
-      per_page: HISTORY_PER_PAGE,
-      page: 1,
-      phone: auth.phone,
-      status_filter: 'e',
-      lang: this.getStore('appConstructor').language,
-    });
-    if (!result.ok || result.data.error.code !== 0) return;
-    // Told once: a second check running beside this one finds nothing left.
-    const stored = parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
-    if (!stored || stored.startedAt !== payment.startedAt) return;
-    await this.settleUnfinishedPayment();
-    const rows = Array.isArray(result.data.data) ? (result.data.data as HistoryRecord[]) : [];
-    const texts = this.getStore('appConstructor');
-    const notice = texts.schemaMyPaymentsLang.unfinished;
-    const message = t(isInHistory(payment, rows) ? notice?.paid : notice?.notPaid, texts.language)
-      .replace('{amount}', hryvnias(payment.amount))
-      .replace('{account}', payment.account);
-    showAlert(t(notice?.title, texts.language), message, [{ text: 'OK' }]);
+    const running = this.#running?.startedAt;
+    const due = stored.filter((p) => p.phone === phone && p.startedAt !== running);
+    if (due.length === 0 || this.#checking) return;
+    this.#checking = true;
+    try {
+      const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+        authToken: auth.authToken,
+        per_page: HISTORY_PER_PAGE,
+        page: 1,
+        phone: auth.phone,
+        status_filter: 'e',
+        lang: this.getStore('appConstructor').language,
+      });
+      if (!result.ok || result.data.error.code !== 0) return;
+      const rows = Array.isArray(result.data.data) ? (result.data.data as HistoryRecord[]) : [];
+      const language = this.getStore('appConstructor').language;
+      const now = Date.now();
+      for (const payment of due) {
+        const outcome = outcomeOf(payment, rows, now);
+        if (outcome !== 'pending') await this.paymentSettled(payment, outcome === 'paid');
+        const notice = UNFINISHED_TEXTS[outcome];
+        const message = t(notice.message, language)
+          .replace('{amount}', hryvnias(payment.amount))
+          .replace('{account}', payment.account);
+        showAlert(t(notice.title, language), message, [{ text: 'OK' }]);
+      }
+    } finally {
+      this.#checking = false;
+    }
   }
 
-  private async rememberUnfinishedPayment(payment: UnfinishedPayment): Promise<void> {
+  /**
+   * The running payment's outcome is unknown (no answer, or its bank page broke after it showed):
+   * it stays unfinished, and the subscriber is sent to the history rather than to pay again.
+   */
+  private showOutcomeUnknown(): void {
+    this.#running = null;
+    this.show3ds = false;
+    this.URL_3DS = '';
+    const language = this.getStore('appConstructor').language;
+    showAlert(
+      t(OUTCOME_UNKNOWN_TEXTS.title, language),
+      t(OUTCOME_UNKNOWN_TEXTS.message, language),
+      [
+        {
+          text: t(OUTCOME_UNKNOWN_TEXTS.history, language),
+          onPress: () =>
+            runInAction(() => {
+              this.settlePayment();
+              this.loading = false;
+              const navigation = this.getStore('navigation');
+              navigation.reset('main');
+              navigation.goTo('paymentHistory');
+            }),
+        },
+      ],
+    );
+  }
+
+  /** Known at last: forgotten; a paid one also refreshes its contract and, later, the history. */
+  private async paymentSettled(payment: UnfinishedPayment, paid: boolean): Promise<void> {
+    if (this.#running?.startedAt === payment.startedAt) this.#running = null;
+    await this.updateUnfinished((list) => list.filter((p) => p.startedAt !== payment.startedAt));
+    if (!paid) return;
     runInAction(() => {
-      this.unfinishedPayment = payment;
+      this.historyStale = true;
     });
-    await writeKey(STORAGE_KEYS.unfinishedPayment, JSON.stringify(payment));
+    void this.getStore('auth').refreshPaidContract(payment.account);
+  }
+
+  /** Adds the payment, or puts `replacement` in its place. */
+  private rememberUnfinished(
+    payment: UnfinishedPayment,
+    replacement: UnfinishedPayment = payment,
+  ): Promise<void> {
+    if (this.#running?.startedAt === payment.startedAt) this.#running = replacement;
+    return this.updateUnfinished((list) => [
+      ...list.filter((p) => p.startedAt !== payment.startedAt),
+      replacement,
+    ]);
+  }
+
+  /** Changes of the stored list, one after the other, each on what the last one wrote. */
+  private updateUnfinished(
+    change: (list: UnfinishedPayment[]) => UnfinishedPayment[],
+  ): Promise<void> {
+    const write = this.#unfinishedWrites.then(async () => {
+      const list = change(parseUnfinishedPayments(await readKey(STORAGE_KEYS.unfinishedPayment)));
+      runInAction(() => {
+        this.unfinishedPayments = list;
+      });
+      await writeKey(STORAGE_KEYS.unfinishedPayment, list.length > 0 ? JSON.stringify(list) : '');
+    });
+    this.#unfinishedWrites = write.catch(() => undefined);
+    return write;
   }
 
   /** True when the page was added. */

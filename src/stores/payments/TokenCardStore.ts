@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
+import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
@@ -50,6 +51,8 @@ function parseCvvList(text: string | null): CvvPair[] {
 interface RequestOptions {
   /** Keeps `loading` set until the refusal alert is closed. */
   busyUntilRefusalClosed?: boolean;
+  /** Stops the request when the subscriber stops waiting. */
+  signal?: AbortSignal;
 }
 
 /** Saved cards, and the remembered CVV codes used to pay with them. */
@@ -76,6 +79,8 @@ export class TokenCardStore extends BaseStore {
   #running = 0;
   /** Changes of the CVV list run one after another, each on the list the one before left. */
   #cvvWork: Promise<unknown> = Promise.resolve();
+  /** Saving the card that just paid: the subscriber may go on without waiting for it. */
+  readonly #savingAfterPayment = new Waits();
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -98,6 +103,7 @@ export class TokenCardStore extends BaseStore {
       deleteCard: actionBound,
       createAfterTransaction: actionBound,
       pay: actionBound,
+      stopSavingAfterPayment: actionBound,
       rememberCvv: actionBound,
       forgetCvv: actionBound,
       forgetAllCvv: actionBound,
@@ -146,20 +152,27 @@ export class TokenCardStore extends BaseStore {
    */
   createAfterTransaction(name = ''): Promise<boolean> {
     const card = this.getStore('creditcard');
-    return this.request(
-      '/tokenCard/createAfterTransaction',
-      {
-        name_card: name,
-        billing: {
-          card_number: card.cardNumber.replace(/\s/g, ''),
-          expiry_date: card.expDate,
-          cvv: card.cvv,
+    return this.#savingAfterPayment.run((signal) =>
+      this.request(
+        '/tokenCard/createAfterTransaction',
+        {
+          name_card: name,
+          billing: {
+            card_number: card.cardNumber.replace(/\s/g, ''),
+            expiry_date: card.expDate,
+            cvv: card.cvv,
+          },
+          token: this.getStore('paymentStore').paymentToken,
         },
-        token: this.getStore('paymentStore').paymentToken,
-      },
-      undefined,
-      { busyUntilRefusalClosed: true },
+        undefined,
+        { busyUntilRefusalClosed: true, signal },
+      ),
     );
+  }
+
+  /** The subscriber goes on without the card saved: the request is stopped, nothing is said. */
+  stopSavingAfterPayment(): void {
+    this.#savingAfterPayment.cancelAll();
   }
 
   /**
@@ -285,15 +298,15 @@ export class TokenCardStore extends BaseStore {
   ): Promise<boolean> {
     const texts = this.getStore('appConstructor');
     this.begin();
-    const result = await backendRequest(path, {
-      lang: texts.language,
-      authToken: this.getStore('auth').authToken,
-      ...fields,
-    });
+    const result = await backendRequest(
+      path,
+      { lang: texts.language, authToken: this.getStore('auth').authToken, ...fields },
+      { signal: options.signal },
+    );
     return runInAction(() => {
       if (!result.ok) {
         this.end();
-        showRequestFailed(texts);
+        if (result.reason !== 'cancelled') showRequestFailed(texts);
         return false;
       }
       const { code, message } = result.data.error;

@@ -14,10 +14,12 @@ export const WAIT_NOTICE_MS = 4000;
 export interface WaitNoticeProps {
   /** Stops the wait; the screen shows again what was typed. */
   onCancel: () => void;
-  /** What is being waited for, when it is not an answer to what was typed. */
+  /** What is being waited for and what the way out does, when "still waiting" is not enough. */
   message?: string;
   /** How long the wait goes on before the notice shows; 0 when the caller has waited already. */
   delayMs?: number;
+  /** The way out's name; Cancel by default. */
+  actionLabel?: string;
 }
 
 /** Shown once a wait has lasted a few seconds: says it is still waiting and offers to cancel. */
@@ -25,6 +27,7 @@ export const WaitNotice = observer(function WaitNotice({
   onCancel,
   message,
   delayMs = WAIT_NOTICE_MS,
+  actionLabel,
 }: WaitNoticeProps) {
   const appConstructor = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
@@ -38,7 +41,7 @@ export const WaitNotice = observer(function WaitNotice({
 
   if (!shown) return null;
   const { language } = appConstructor;
-  const cancel = t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
+  const cancel = actionLabel ?? t(appConstructor.schemaAuthScreenLang.buttonTitleCancel, language);
   const accent = accentColor(color);
   return (
     <View style={styles.card} role="status" testID="waitNotice">

@@ -6,6 +6,7 @@ import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import downChevron from '../../../assets/reusable/down-chevron.png';
@@ -46,7 +47,10 @@ export const Modal3DS = observer(function Modal3DS() {
               uri={uri}
               injectedJavaScript={BANK_RESULT_SCRIPT}
               onMessage={paymentStore.finish3ds}
-              onLoadEnd={() => setLoadedUri(uri)}
+              onLoadEnd={() => {
+                setLoadedUri(uri);
+                paymentStore.bankPageLoaded();
+              }}
               onError={paymentStore.bankPageFailed}
               accessibilityLabel={word('bankPage')}
             />
@@ -54,6 +58,14 @@ export const Modal3DS = observer(function Modal3DS() {
           {showing && loadedUri !== uri ? (
             <View style={styles.loader} aria-busy testID="bankPageLoading">
               <ActivityIndicator size="large" color={accentColor(color)} />
+              <View style={styles.notice}>
+                <WaitNotice
+                  key={uri}
+                  message={word('bankPageSlow')}
+                  actionLabel={word('closeBankPageNow')}
+                  onCancel={paymentStore.close3ds}
+                />
+              </View>
             </View>
           ) : null}
         </View>
@@ -73,6 +85,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 4 },
   chevron: { width: 24, height: 24 },
   page: { flex: 1 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
   loader: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
 import { sameCard } from '@/stores/payments/TokenCardStore';
 import type { CvvPair } from '@/stores/payments/types';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { digitsOf } from '@/ui/kit/mask';
 import { PaymentSubject } from '@/ui/screens/payment/PaymentSubject';
 
@@ -24,7 +26,9 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const { schemaPaymentLang: words, language } = texts;
+  const word = usePaymentWords();
   const [saveCard, setSaveCard] = useState(false);
+  const [savingCard, setSavingCard] = useState(false);
   const payType = paymentStore.payType;
   const shown = paymentStore.showPaymentSuccess;
   // The switch shows whether the card's code is kept, as the list says; a turn shows at once.
@@ -52,7 +56,14 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
   };
 
   const done = async () => {
-    if (payType === 0 && saveCard) await tokenCard.createAfterTransaction();
+    if (payType === 0 && saveCard) {
+      setSavingCard(true);
+      try {
+        await tokenCard.createAfterTransaction();
+      } finally {
+        setSavingCard(false);
+      }
+    }
     paymentStore.paymentDone();
   };
 
@@ -124,6 +135,16 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
           onPress={() => void done()}
           customStyle={styles.done}
         />
+        {savingCard ? (
+          // The payment is done: a slow save must not hold the subscriber here.
+          <View style={styles.notice}>
+            <WaitNotice
+              message={word('cardSaveSlow')}
+              actionLabel={word('continueWithoutCard')}
+              onCancel={tokenCard.stopSavingAfterPayment}
+            />
+          </View>
+        ) : null}
       </View>
     </Modal>
   );
@@ -147,4 +168,5 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1 },
   detail: { marginRight: 12, fontSize: 14 },
   done: { marginBottom: 24 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 96 },
 });

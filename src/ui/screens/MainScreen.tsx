@@ -14,6 +14,7 @@ import { accentColor } from '@/ui/kit/themeColors';
 import addIcon from '../../../assets/reusable/add.png';
 import trashIcon from '../../../assets/reusable/trash.png';
 import userIcon from '../../../assets/reusable/user-icon.png';
+import { RefreshButton } from './cards/RefreshButton';
 import { balanceText, fetchedTime, showsBalance } from './main/contractView';
 
 /** The subscriber's contracts, the selected one's account data, and the way to pay. */
@@ -163,6 +164,7 @@ export const MainScreen = observer(function MainScreen() {
           />
         }
       >
+        <RefreshButton busy={auth.loading} onPress={() => void auth.getAllContracts()} />
         {showsBalance(selected.balance) ? (
           <View style={styles.balance} testID="balanceBlock">
             <Text style={{ color: color.textSub, fontSize: font.size.fs20 }}>

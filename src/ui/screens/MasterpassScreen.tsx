@@ -47,7 +47,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
   const pageResult = (posted: string) => {
     if (!paymentStore.show3ds) return;
     const { code, text } = readBankResult(posted);
-    void paymentStore.settleUnfinishedPayment();
+    void paymentStore.settleUnfinishedPayment(code === 0);
     if (code === 0) {
       runInAction(() => {
         paymentStore.show3ds = false;
@@ -106,6 +106,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
           uri={paymentStore.URL_3DS}
           onMessage={pageResult}
           onError={paymentStore.bankPageFailed}
+          onLoadEnd={paymentStore.bankPageLoaded}
         />
       ) : (
         <>

@@ -98,11 +98,16 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   const receiptRef = useRef<ReceiptWait | null>(null);
 
   useEffect(() => {
-    // A refresh rather than a next page: it loads even while the store is busy elsewhere (the
-    // service data asked right after sign-in), so an open history never stays empty.
-    if (paymentStore.history.length === 0) void paymentStore.refreshHistory();
     void paymentStore.checkUnfinishedPayment();
   }, [paymentStore]);
+
+  // A refresh rather than a next page: it loads even while the store is busy elsewhere (the
+  // service data asked right after sign-in), so an open history never stays empty; and again
+  // once a payment has completed since it was loaded.
+  const stale = paymentStore.historyStale;
+  useEffect(() => {
+    if (paymentStore.history.length === 0 || stale) void paymentStore.refreshHistory();
+  }, [paymentStore, stale]);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -65,6 +65,16 @@ describe('PaymentScreen (morvik build)', () => {
     for (const button of buttons()) expect(button).toBeEnabled();
   });
 
+  it('a commission shows only under the amount it was given for; another amount waits for its own', async () => {
+    const stores = await paymentFor(0);
+    await fireEvent.changeText(field(), '150');
+    await act(async () => stores.paymentStore.setCommission(2.25, '150'));
+    expect(screen.getByText('Комісія 2.25 грн')).toBeOnTheScreen();
+    await fireEvent.changeText(field(), '1500');
+    expect(screen.queryByText('Комісія 2.25 грн')).toBeNull();
+    expect(screen.getByText('Комісія розраховується…')).toBeOnTheScreen();
+  });
+
   it.each(['0', '05', '12,5', '12.50', 'abc'])(
     'refuses %p, keeps the amount and says why',
     async (typed) => {

@@ -36,8 +36,6 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const { language, schemaPaymentLang: words } = texts;
   const mainColor = accentColor(color);
   const [refused, setRefused] = useState(false);
-  // The last commission request got no answer: "No commission" would be a guess.
-  const [commissionUnknown, setCommissionUnknown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const { min_amount, max_amount } = paymentStore.serviceData;
@@ -50,11 +48,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (String(payment.amount ?? '') !== value) return;
-      void paymentStore.getComission().then((kopecks) => {
-        const amount = payment.amount;
-        setCommissionUnknown(kopecks === undefined);
-        paymentStore.setCommission(kopecks && amount !== '' && amount !== null ? kopecks / 100 : 0);
-      });
+      void paymentStore.updateCommission(value);
     }, COMMISSION_DELAY_MS);
     timers.current.add(timer);
   };
@@ -63,8 +57,12 @@ export const PaymentScreen = observer(function PaymentScreen() {
     const suggested = paymentStore.activeContract.amount;
     const start = suggested ? String(suggested) : '';
     payment.changeInput('amount', start);
-    paymentStore.setCommission(0);
-    if (reachesMinimum(start, minimum)) checkCommission(start);
+    if (reachesMinimum(start, minimum)) {
+      paymentStore.setCommission(0);
+      checkCommission(start);
+    } else {
+      paymentStore.setCommission(0, start);
+    }
     // The limits come with the service data; a start-up that could not load them tries again.
     if (minimum === undefined && !paymentStore.loading) void paymentStore.getService();
     const pending = timers.current;
@@ -94,8 +92,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
     if (reachesMinimum(change.text, minimum)) {
       checkCommission(change.text);
     } else {
-      paymentStore.setCommission(0);
-      setCommissionUnknown(false);
+      paymentStore.setCommission(0, change.text);
     }
     payment.changeInput('amount', change.text);
   };
@@ -129,16 +126,24 @@ export const PaymentScreen = observer(function PaymentScreen() {
                 </Text>
               ) : null}
               <View style={styles.line}>
-                {paymentStore.commissionLoading ? (
-                  <ActivityIndicator size="small" color={mainColor} testID="commissionLoading" />
-                ) : (
+                {paymentStore.commissionFor === amountText ? (
                   <Text style={{ color: color.textMain, fontSize: font.size.fs16 }}>
-                    {commissionUnknown
-                      ? word('commissionUnknown')
-                      : paymentStore.commission > 0
-                        ? `${t(words.commission, language)} ${paymentStore.commission} ${currency}`
-                        : t(words.noCommission, language)}
+                    {paymentStore.commission > 0
+                      ? `${t(words.commission, language)} ${paymentStore.commission} ${currency}`
+                      : t(words.noCommission, language)}
                   </Text>
+                ) : paymentStore.commissionFailedFor === amountText ? (
+                  <Text style={{ color: color.textMain, fontSize: font.size.fs16 }}>
+                    {word('commissionUnknown')}
+                  </Text>
+                ) : (
+                  // Not known for this amount yet: never the commission of another amount.
+                  <View style={styles.pending} testID="commissionLoading">
+                    <ActivityIndicator size="small" color={mainColor} />
+                    <Text style={[styles.pendingText, { color: color.textSub }]}>
+                      {word('commissionPending')}
+                    </Text>
+                  </View>
                 )}
               </View>
               <View style={styles.line}>
@@ -201,6 +206,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   hint: { fontSize: 14, textAlign: 'center', marginTop: 4 },
+  pending: { flexDirection: 'row', alignItems: 'center' },
+  pendingText: { fontSize: 14, marginLeft: 8 },
   line: { minHeight: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttons: { width: '100%', marginTop: 24 },
 });

@@ -16,10 +16,13 @@ export const MasterpassWebView = observer(function MasterpassWebView({
   uri,
   onMessage,
   onError,
+  onLoadEnd,
 }: {
   uri: string;
   onMessage: (posted: string) => void;
   onError: () => void;
+  /** Each page the view loads. */
+  onLoadEnd?: () => void;
 }) {
   const { color } = useStore('appData').styleVariables;
   const word = usePaymentWords();
@@ -31,7 +34,10 @@ export const MasterpassWebView = observer(function MasterpassWebView({
         uri={uri}
         injectedJavaScript={BANK_RESULT_SCRIPT}
         onMessage={onMessage}
-        onLoadEnd={() => setLoaded(true)}
+        onLoadEnd={() => {
+          setLoaded(true);
+          onLoadEnd?.();
+        }}
         onError={onError}
         accessibilityLabel={word('bankPage')}
       />
