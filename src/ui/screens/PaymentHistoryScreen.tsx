@@ -107,6 +107,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="historyList"
         data={paymentStore.history}
         keyExtractor={(record, index) => `${String(record.id)}-${index}`}
         renderItem={({ item }) => <HistoryRow record={item} />}
