@@ -22,8 +22,9 @@ execFileSync(
   { stdio: 'inherit' },
 );
 
-// The navigator's phone drawer is the app's own, without Reanimated; the web keeps the package's.
+// The navigator's phone drawer is the app's own, without Reanimated; the web wraps the package's.
 const PHONE_DRAWER = path.join(srcDir, 'platform', 'drawer', 'index');
+const WEB_DRAWER = path.join(srcDir, 'platform', 'drawer', 'index.web.tsx');
 
 // Only the app's own imports: a library asking for another icon set keeps the package's.
 const ICON_MODULES = {
@@ -56,6 +57,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (platform === 'android' || platform === 'ios')
   ) {
     return resolve(context, PHONE_DRAWER, platform);
+  }
+  // The web drawer wraps the package's, which it imports itself.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-drawer-layout' &&
+    context.originModulePath !== WEB_DRAWER
+  ) {
+    return resolve(context, WEB_DRAWER, platform);
   }
   // The stack reads one member off `import * as ReactNative`, which keeps every export of
   // react-native-web (lists, pickers, switches) in the first bundle; a named re-export does not.

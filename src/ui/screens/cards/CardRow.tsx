@@ -48,6 +48,11 @@ const TOSS_MS = 50;
 const AMBER = '#f5a623';
 const DARK_RED = '#a61d24';
 
+interface KeyFocus {
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
 function ActionButton({
   progress,
   width,
@@ -55,6 +60,8 @@ function ActionButton({
   label,
   onPress,
   children,
+  onFocus,
+  onBlur,
 }: {
   progress: Animated.AnimatedInterpolation<number>;
   width: number;
@@ -62,7 +69,7 @@ function ActionButton({
   label: string;
   onPress: () => void;
   children: ReactNode;
-}) {
+} & KeyFocus) {
   // Fades in and grows as the row opens.
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
@@ -71,6 +78,8 @@ function ActionButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[styles.action, { backgroundColor: colour }]}
       >
         {children}
@@ -180,6 +189,18 @@ export const CardRow = observer(function CardRow({
     }
     onPay?.();
   };
+  // A button the keyboard reaches slides the row open: a focused control is never hidden.
+  const focusedActions = useRef(0);
+  const keyFocus: KeyFocus = {
+    onFocus: () => {
+      focusedActions.current += 1;
+      if (!isOpen.current) settle(true);
+    },
+    onBlur: () => {
+      focusedActions.current -= 1;
+      if (focusedActions.current === 0 && isOpen.current) close();
+    },
+  };
   const closeThen = (action: () => void) => () => {
     close();
     action();
@@ -219,6 +240,7 @@ export const CardRow = observer(function CardRow({
               colour={AMBER}
               label={`${word(own?.edit)} ${cardName}`}
               onPress={closeThen(onEdit)}
+              {...keyFocus}
             >
               <Image source={editIcon} style={styles.actionIcon} resizeMode="contain" />
             </ActionButton>
@@ -230,6 +252,7 @@ export const CardRow = observer(function CardRow({
               colour={DARK_RED}
               label={`${word(own?.forgetCvv)} ${cardName}`}
               onPress={closeThen(onForgetCvv ?? (() => undefined))}
+              {...keyFocus}
             >
               <Text style={styles.struck}>CVV</Text>
             </ActionButton>
@@ -240,6 +263,7 @@ export const CardRow = observer(function CardRow({
             colour={DARK_RED}
             label={`${word(own?.remove)} ${cardName}`}
             onPress={closeThen(onDelete)}
+            {...keyFocus}
           >
             <Image source={trashIcon} style={styles.actionIcon} resizeMode="contain" />
           </ActionButton>
