@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
 import { signInAsDemo } from './journeys';
+import { expectDialogReady, tabTo } from './keyboard';
 import { expectOnScreen } from './viewport';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -13,15 +14,6 @@ const focused = (page: Page) => page.locator('*:focus');
 async function signedIn(page: Page) {
   await signInAsDemo(page);
   await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
-}
-
-/** Presses Tab until the control has the focus, as a keyboard user gets there. */
-async function tabTo(page: Page, target: Locator, presses = 40) {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  await expect(target).toBeFocused();
 }
 
 /** How opaque the element is drawn, its ancestors' opacity included. */
@@ -79,26 +71,6 @@ async function twoSavedCards(page: Page) {
     }));
     await route.fulfill({ response: answer, json: { ...body, data } });
   });
-}
-
-/**
- * The dialog opens named by its title with the focus in its field, takes what is typed, and Tab
- * stays inside it.
- */
-async function expectDialogReady(page: Page, name: string, typed?: string) {
-  const dialog = page.getByRole('dialog', { name });
-  await expect(dialog).toBeVisible();
-  const field = dialog.getByRole('textbox');
-  await expect(field).toBeFocused();
-  if (typed !== undefined) {
-    await page.keyboard.type(typed);
-    await expect(field).toHaveValue(typed);
-  }
-  for (let press = 0; press < 6; press += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await dialog.evaluate((element) => element.contains(document.activeElement));
-    expect(inside, `Tab stop ${press}`).toBe(true);
-  }
 }
 
 test('a card row action reached by Tab is shown, and rename opens its named dialog on its field', async ({

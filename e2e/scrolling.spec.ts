@@ -20,6 +20,8 @@ function listPoint(page: Page) {
 /** A keyboard scrolls what was last touched: the subscriber taps the list first. */
 async function touchList(page: Page, gesture: Gesture) {
   if (gesture !== 'pageDown') return;
+  // Not on the layer that covers a loading list: it goes, and the keyboard would scroll nothing.
+  await expect(page.getByTestId('contentOverlay')).toHaveCount(0);
   await page.mouse.click(8, listPoint(page).y);
 }
 
