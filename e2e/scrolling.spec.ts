@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
 import { goToRoute, openFromDrawer, screenshot, signInAsDemo } from './journeys';
+import { tabTo } from './keyboard';
 import { expectOnScreen, scrollUntilOnScreen, type Gesture } from './viewport';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -17,12 +18,10 @@ function listPoint(page: Page) {
   return { x: Math.round(width / 2), y: Math.round(height * 0.6) };
 }
 
-/** A keyboard scrolls what was last touched: the subscriber taps the list first. */
-async function touchList(page: Page, gesture: Gesture) {
+/** The keyboard scrolls the list that holds the focus: Tab goes into it first. */
+async function enterList(page: Page, gesture: Gesture) {
   if (gesture !== 'pageDown') return;
-  // Not on the layer that covers a loading list: it goes, and the keyboard would scroll nothing.
-  await expect(page.getByTestId('contentOverlay')).toHaveCount(0);
-  await page.mouse.click(8, listPoint(page).y);
+  await tabTo(page, page.getByRole('button', { name: 'Детальніше' }).first());
 }
 
 async function signedIn(page: Page) {
@@ -112,7 +111,7 @@ test.describe('a list scrolls to its end under the header', () => {
       // The drawer has moved away once nothing covers the header's button.
       await expectOnScreen(header);
       await expect(list.last(page)).toBeAttached();
-      await touchList(page, list.gesture);
+      await enterList(page, list.gesture);
       await scrollUntilOnScreen(page, list.last(page), list.gesture, listPoint(page));
       await expectOnScreen(header);
       await screenshot(page, `scrolled-${list.name.replace(' ', '-')}`);
