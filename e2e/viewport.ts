@@ -40,21 +40,26 @@ export async function isOnScreen(locator: Locator): Promise<boolean> {
 
 export type Gesture = 'wheel' | 'swipe' | 'pageDown';
 
-/** One move of a finger or a key that brings content further down into view. */
-export async function scrollDown(page: Page, gesture: Gesture, at: { x: number; y: number }) {
+/** One move of a finger or a key that brings content further down (or up) into view. */
+export async function scrollDown(
+  page: Page,
+  gesture: Gesture,
+  at: { x: number; y: number },
+  direction: 1 | -1 = 1,
+) {
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const step = Math.round(viewport.height / 3);
+  const step = Math.round(viewport.height / 3) * direction;
   if (gesture === 'wheel') {
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, step);
   } else if (gesture === 'swipe') {
     await swipeUp(page, at, step);
   } else {
-    await page.keyboard.press('PageDown');
+    await page.keyboard.press(direction > 0 ? 'PageDown' : 'PageUp');
   }
 }
 
-/** A finger drawn upwards over the screen, as touch events. */
+/** A finger drawn upwards (a negative distance: downwards) over the screen, as touch events. */
 export async function swipeUp(page: Page, from: { x: number; y: number }, distance: number) {
   const session = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x: from.x, y, id: 1 }];
@@ -88,4 +93,32 @@ export async function scrollUntilOnScreen(
     await scrollDown(page, gesture, at);
   }
   await expectOnScreen(target);
+}
+
+/** Scrolls as a finger does, up or down, until the element is in view. */
+export async function swipeTo(
+  page: Page,
+  target: Locator,
+  at: { x: number; y: number },
+  moves = 20,
+): Promise<void> {
+  for (let move = 0; move < moves && !(await isOnScreen(target)); move += 1) {
+    const box = await target.boundingBox();
+    await scrollDown(page, 'swipe', at, box && box.y < 0 ? -1 : 1);
+  }
+  await expectOnScreen(target);
+}
+
+/**
+ * Brings the element on screen as a finger does and taps its centre: a control a subscriber
+ * cannot bring on screen cannot be tapped.
+ */
+export async function swipeToAndTap(
+  page: Page,
+  target: Locator,
+  at: { x: number; y: number },
+): Promise<void> {
+  await swipeTo(page, target, at);
+  const box = await target.boundingBox();
+  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

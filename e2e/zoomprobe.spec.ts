@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { resetDevServer } from './devServer';
+import { enterPhone, goToRoute, DEMO_PHONE_DIGITS, pressPin, screenshot } from './journeys';
+
+test.use({ viewport: { width: 180, height: 320 } });
+test('probe', async ({ page, request }) => {
+  await resetDevServer(request);
+  await page.goto('/');
+  await screenshot(page, 'z-auth');
+  await enterPhone(page, DEMO_PHONE_DIGITS);
+  await expect(page.getByText('Введіть PIN-код')).toBeVisible();
+  await screenshot(page, 'z-login');
+  await pressPin(page, '1234');
+  await expect(page.getByRole('heading', { name: 'Особистий кабінет' })).toBeVisible();
+  await screenshot(page, 'z-main');
+  await page.getByRole('button', { name: 'Меню', exact: true }).click();
+  await screenshot(page, 'z-drawer');
+  await page.keyboard.press('Escape');
+  await page.getByRole('tab', { name: '100001' }).click();
+  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await screenshot(page, 'z-payment');
+  await page.getByRole('button', { name: 'Оплата карткою' }).click();
+  await expect(page.getByLabel('Номер картки')).toBeAttached();
+  await screenshot(page, 'z-checkout');
+  await goToRoute(page, 'password');
+  await screenshot(page, 'z-password');
+  await goToRoute(page, 'contacts');
+  await screenshot(page, 'z-contacts');
+});
