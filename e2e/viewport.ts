@@ -24,17 +24,24 @@ export async function expectOnScreen(locator: Locator): Promise<void> {
   }).toPass({ timeout: 5000 });
 }
 
-/** Whether the element lies wholly inside the viewport. */
+/** Whether the element lies wholly inside the viewport with nothing over its centre. */
 export async function isOnScreen(locator: Locator): Promise<boolean> {
   if ((await locator.count()) === 0) return false;
   const box = await locator.boundingBox();
   const viewport = locator.page().viewportSize() ?? { width: 0, height: 0 };
-  return (
+  const inside =
     box !== null &&
     box.y >= -0.5 &&
     box.y + box.height <= viewport.height + 0.5 &&
     box.x >= -0.5 &&
-    box.x + box.width <= viewport.width + 0.5
+    box.x + box.width <= viewport.width + 0.5;
+  return (
+    inside &&
+    locator.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return top !== null && (element === top || element.contains(top));
+    })
   );
 }
 
@@ -102,9 +109,12 @@ export async function swipeTo(
   at: { x: number; y: number },
   moves = 20,
 ): Promise<void> {
+  const viewportHeight = page.viewportSize()?.height ?? 0;
   for (let move = 0; move < moves && !(await isOnScreen(target)); move += 1) {
+    // Up when it lies in the upper half (or above the screen), else down.
     const box = await target.boundingBox();
-    await scrollDown(page, 'swipe', at, box && box.y < 0 ? -1 : 1);
+    const above = box !== null && box.y + box.height / 2 < viewportHeight / 2;
+    await scrollDown(page, 'swipe', at, above ? -1 : 1);
   }
   await expectOnScreen(target);
 }
