@@ -73,7 +73,7 @@ async function twoSavedCards(page: Page) {
   });
 }
 
-test('a card row action reached by Tab is shown, and rename opens its named dialog on its field', async ({
+test('a card row action reached by Tab is shown; rename opens its named dialog on its field and hands the focus back', async ({
   page,
 }) => {
   await twoSavedCards(page);
@@ -95,6 +95,13 @@ test('a card row action reached by Tab is shown, and rename opens its named dial
   ).toBeFocused();
   await page.keyboard.press('Enter');
   await expectDialogReady(page, 'Редагування', 'Зарплатна');
+  // Closed, the dialog hands the focus back to the button that opened it, in sight again.
+  await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Закрити' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const rename = page.getByRole('button', { name: 'Перейменувати картку Картка 1 0001' });
+  await expect(rename).toBeFocused();
+  await expectOnScreen(rename);
 });
 
 test('the CVV dialog opens named, on its field', async ({ page }) => {
