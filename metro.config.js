@@ -22,6 +22,9 @@ execFileSync(
   { stdio: 'inherit' },
 );
 
+// The web drawer wraps the package's, adding what a keyboard and a screen reader need.
+const WEB_DRAWER = path.join(srcDir, 'platform', 'drawer', 'index.web.tsx');
+
 // Only the app's own imports: a library asking for another icon set keeps the package's.
 const ICON_MODULES = {
   '@expo/vector-icons': path.join(srcDir, 'ui', 'icons', 'index.ts'),
@@ -47,6 +50,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName.startsWith('@icon-subset/')) {
     return resolve(context, path.join(iconDir, moduleName.slice('@icon-subset/'.length)), platform);
+  }
+  // The web drawer wraps the package's, which it imports itself.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-drawer-layout' &&
+    context.originModulePath !== WEB_DRAWER
+  ) {
+    return resolve(context, WEB_DRAWER, platform);
   }
   // The stack reads one member off `import * as ReactNative`, which keeps every export of
   // react-native-web (lists, pickers, switches) in the first bundle; a named re-export does not.

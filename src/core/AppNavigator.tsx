@@ -10,7 +10,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
@@ -33,9 +33,16 @@ const GUARDED_SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, guardedScreen(SCREENS[name])]),
 ) as typeof SCREENS;
 
+const SCREEN_OPTIONS = {
+  header: (props: StackHeaderProps) => <AppHeader {...props} />,
+  // On the web the stack would let a screen grow to its content for the page to scroll, but the
+  // page never scrolls: held to the window, each list scrolls inside its screen under the header.
+  cardStyle: { flex: 1 },
+};
+
 function StackNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ header: (props) => <AppHeader {...props} /> }}>
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => {
         const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
         return (

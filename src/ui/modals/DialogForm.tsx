@@ -8,6 +8,8 @@ import { t } from '@/i18n/texts';
 import { keyboard } from '@/platform/keyboard';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 
+import { useDialogTitleId } from './dialogTitle';
+
 export interface DialogFormProps {
   title: string;
   message: string;
@@ -29,12 +31,16 @@ export const DialogForm = observer(function DialogForm({
 }: DialogFormProps) {
   const { color, font } = useStore('appData').styleVariables;
   const texts = useStore('appConstructor');
+  const titleId = useDialogTitleId();
   return (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboard.avoidingOffset(50)}>
       <View style={styles.icon}>
         <MaterialCommunityIcons name="cellphone" size={75} color="rgb(0, 71, 146)" />
       </View>
-      <Text style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}>
+      <Text
+        nativeID={titleId}
+        style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}
+      >
         {title}
       </Text>
       <Text style={[styles.message, { color: color.textMain }]}>{message}</Text>

@@ -4,11 +4,12 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useStore } from '@/core/StoreContext';
 import { accentColor } from '@/ui/kit/themeColors';
 
-/** The input of a dialog: a light grey field 80% wide. */
+/** The input of a dialog: a light grey field 80% wide, focused as the dialog opens. */
 export const DialogInput = observer(function DialogInput({ style, ...props }: TextInputProps) {
   const { color, font } = useStore('appData').styleVariables;
   return (
     <TextInput
+      autoFocus
       placeholderTextColor={color.textSub}
       selectionColor={accentColor(color)}
       {...props}

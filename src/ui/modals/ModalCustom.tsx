@@ -1,10 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
+import { useFocusTrap } from '@/platform/focusTrap';
+import type { TrapView } from '@/platform/focusTrap/types';
+
+import { DialogTitleContext } from './dialogTitle';
 
 export interface ModalCustomProps {
   visible: boolean;
@@ -27,6 +31,11 @@ export const ModalCustom = observer(function ModalCustom({
 }: ModalCustomProps) {
   const { APP_IMAGES } = useStore('appData');
   const a11y = useA11yText();
+  // The title drawn inside names the dialog.
+  const titleId = useId();
+  // The keyboard stays in the card while it shows; Escape leaves it open, as the back button does.
+  const [card, setCard] = useState<TrapView>(null);
+  useFocusTrap(card, visible);
   return (
     <Modal
       visible={visible}
@@ -37,7 +46,7 @@ export const ModalCustom = observer(function ModalCustom({
     >
       <View style={styles.backdrop}>
         <Image source={APP_IMAGES.backgroundModal} resizeMode="cover" style={styles.image} />
-        <View style={styles.card} role="dialog" aria-modal>
+        <View ref={setCard} style={styles.card} role="dialog" aria-modal aria-labelledby={titleId}>
           <Pressable
             role="button"
             aria-label={a11y('close')}
@@ -47,7 +56,7 @@ export const ModalCustom = observer(function ModalCustom({
           >
             <MaterialCommunityIcons name="close" size={25} color="#989fba" />
           </Pressable>
-          {content ?? children}
+          <DialogTitleContext value={titleId}>{content ?? children}</DialogTitleContext>
         </View>
       </View>
     </Modal>

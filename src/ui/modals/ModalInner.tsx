@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useStore } from '@/core/StoreContext';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 
+import { useDialogTitleId } from './dialogTitle';
+
 import cancelImage from '../../../assets/img/cancel.png';
 import successImage from '../../../assets/img/success.png';
 
@@ -29,6 +31,7 @@ export const ModalInner = observer(function ModalInner({
   // The PIN restoration request runs behind this button when the dialog offers it.
   const { loading } = useStore('restorePassword');
   const picture = image ?? (status ? successImage : cancelImage);
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.body} testID="modalInner">
       <Image
@@ -37,7 +40,10 @@ export const ModalInner = observer(function ModalInner({
         style={styles.picture}
         testID={image ? 'modalImage' : status ? 'modalSuccessImage' : 'modalCancelImage'}
       />
-      <Text style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}>
+      <Text
+        nativeID={titleId}
+        style={[styles.title, { color: color.textMain, fontSize: font.size.fs20 }]}
+      >
         {title}
       </Text>
       <Text style={[styles.message, { color: color.textMain, marginTop: font.size.fs18 }]}>

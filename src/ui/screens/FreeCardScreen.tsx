@@ -138,14 +138,16 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
+  // Narrower where the window is (a zoomed page): the fields reflow rather than run off the side.
   card: {
     width: 320,
+    maxWidth: '100%',
     height: 240,
     justifyContent: 'center',
     paddingHorizontal: 24,
     marginTop: 12,
   },
-  cardImage: { ...StyleSheet.absoluteFill, width: 320, height: 240, borderRadius: 16 },
+  cardImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', borderRadius: 16 },
   number: { marginTop: 40 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   short: { width: '40%' },

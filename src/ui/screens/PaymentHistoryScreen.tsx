@@ -148,6 +148,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        testID="historyList"
         data={paymentStore.history}
         keyExtractor={rowKey}
         extraData={receipt}

@@ -159,7 +159,14 @@ export const CardForm = observer(function CardForm({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
-  card: { width: 320, height: 240, justifyContent: 'center', paddingHorizontal: 24 },
+  // Narrower where the window is (a zoomed page): the fields reflow rather than run off the side.
+  card: {
+    width: 320,
+    maxWidth: '100%',
+    height: 240,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   cardImage: { borderRadius: 16 },
   name: {
     width: 320,

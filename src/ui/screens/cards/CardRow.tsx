@@ -50,6 +50,11 @@ const TOSS_MS = 50;
 const AMBER = '#f5a623';
 const DARK_RED = '#a61d24';
 
+interface KeyFocus {
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
 function ActionButton({
   progress,
   width,
@@ -57,6 +62,8 @@ function ActionButton({
   label,
   onPress,
   children,
+  onFocus,
+  onBlur,
 }: {
   progress: Animated.AnimatedInterpolation<number>;
   width: number;
@@ -64,7 +71,7 @@ function ActionButton({
   label: string;
   onPress: () => void;
   children: ReactNode;
-}) {
+} & KeyFocus) {
   // Fades in and grows as the row opens.
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
@@ -73,6 +80,8 @@ function ActionButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[styles.action, { backgroundColor: colour }]}
       >
         {children}
@@ -183,6 +192,18 @@ export const CardRow = observer(function CardRow({
     }
     if (!paying) onPay?.();
   };
+  // A button the keyboard reaches slides the row open: a focused control is never hidden.
+  const focusedActions = useRef(0);
+  const keyFocus: KeyFocus = {
+    onFocus: () => {
+      focusedActions.current += 1;
+      if (!isOpen.current) settle(true);
+    },
+    onBlur: () => {
+      focusedActions.current -= 1;
+      if (focusedActions.current === 0 && isOpen.current) close();
+    },
+  };
   const closeThen = (action: () => void) => () => {
     close();
     action();
@@ -222,6 +243,7 @@ export const CardRow = observer(function CardRow({
               colour={AMBER}
               label={`${word(own?.edit)} ${cardName}`}
               onPress={closeThen(onEdit)}
+              {...keyFocus}
             >
               <Image source={editIcon} style={styles.actionIcon} resizeMode="contain" />
             </ActionButton>
@@ -233,6 +255,7 @@ export const CardRow = observer(function CardRow({
               colour={DARK_RED}
               label={`${word(own?.forgetCvv)} ${cardName}`}
               onPress={closeThen(onForgetCvv ?? (() => undefined))}
+              {...keyFocus}
             >
               <Text style={styles.struck}>CVV</Text>
             </ActionButton>
@@ -243,6 +266,7 @@ export const CardRow = observer(function CardRow({
             colour={DARK_RED}
             label={`${word(own?.remove)} ${cardName}`}
             onPress={closeThen(onDelete)}
+            {...keyFocus}
           >
             <Image source={trashIcon} style={styles.actionIcon} resizeMode="contain" />
           </ActionButton>

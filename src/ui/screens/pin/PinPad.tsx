@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -60,6 +61,11 @@ export const PinPad = observer(function PinPad({
       ),
     [],
   );
+  // A narrow window (a zoomed page) draws the pad smaller rather than cut its outer keys off.
+  const { width } = useWindowDimensions();
+  const scale = Math.min(1, (width - 2 * PAD_MARGIN) / PAD_WIDTH);
+  const sized = (length: number) => Math.floor(length * scale);
+  const square = (length: number) => ({ width: sized(length), height: sized(length) });
   const name = (key: PadKey) => {
     if (key === 'backspace') return a11y('erase');
     return key === 'touch' ? a11y('fingerprint') : key;
@@ -70,7 +76,7 @@ export const PinPad = observer(function PinPad({
       return (
         <Image
           source={dark ? backspaceWhite : appData.APP_IMAGES.backspaceIcon}
-          style={styles.backspace}
+          style={square(BACKSPACE_SIZE)}
           resizeMode="contain"
         />
       );
@@ -79,21 +85,27 @@ export const PinPad = observer(function PinPad({
       return showTouch ? (
         <Image
           source={dark ? touchIconWhite : touchIcon}
-          style={styles.touch}
+          style={square(TOUCH_SIZE)}
           resizeMode="contain"
           testID="touchImage"
         />
       ) : null;
     }
     return (
-      <View style={[styles.circle, { borderColor: textColor }]}>
-        <Text style={{ color: textColor, fontSize: digitFontSize }}>{key}</Text>
+      <View
+        style={[
+          styles.circle,
+          square(CIRCLE_SIZE),
+          { borderRadius: sized(CIRCLE_SIZE) / 2, borderColor: textColor },
+        ]}
+      >
+        <Text style={{ color: textColor, fontSize: Math.round(digitFontSize * scale) }}>{key}</Text>
       </View>
     );
   };
 
   return (
-    <View style={[styles.pad, style]}>
+    <View style={[styles.pad, { width: sized(PAD_WIDTH), height: sized(PAD_HEIGHT) }, style]}>
       {KEYS.map((key) => {
         // A blank fingerprint place is no control at all for a screen reader or the keyboard.
         const blank = key === 'touch' && !showTouch;
@@ -106,7 +118,7 @@ export const PinPad = observer(function PinPad({
             tabIndex={blank ? -1 : 0}
             testID={`pinKey-${key}`}
             onPress={() => onKey(key)}
-            style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
+            style={({ pressed }) => [styles.key, square(KEY_SIZE), pressed ? styles.pressed : null]}
           >
             {face(key)}
           </Pressable>
@@ -116,28 +128,28 @@ export const PinPad = observer(function PinPad({
   );
 });
 
+const PAD_WIDTH = 285;
+const PAD_HEIGHT = 350;
+/** Room left on each side of a pad drawn smaller. */
+const PAD_MARGIN = 12;
 const KEY_SIZE = 76;
+const CIRCLE_SIZE = 74;
+const BACKSPACE_SIZE = 75;
+const TOUCH_SIZE = 73;
 
 const styles = StyleSheet.create({
   pad: {
-    width: 285,
-    height: 350,
     alignSelf: 'center',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignContent: 'space-between',
   },
-  key: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  key: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   circle: {
-    width: 74,
-    height: 74,
-    borderRadius: 37,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backspace: { width: 75, height: 75 },
-  touch: { width: 73, height: 73 },
 });
