@@ -15,7 +15,7 @@ import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
 import { parseUnfinishedPayments } from '@/stores/payments/unfinishedPayment';
 import { freshAccountWorld } from '@/test/accountStores';
 import { DEMO_PHONE, startedApp, startSignedIn, waitFor } from '@/test/app';
-import { failNext, type FailureMode } from '@/test/devServer';
+import { failNext, heldAnswers, type FailureMode } from '@/test/devServer';
 import { CARDS, EXPIRY, fillCheckout, linkedWallet, savedCard } from '@/test/payments';
 
 /**
@@ -406,6 +406,12 @@ async function run(
     let done = false;
     const result = work().finally(() => (done = true));
     const giveUp = process.hrtime.bigint() + 20_000_000_000n;
+    // The clock moves only once the server holds the request: moved before, it would run out the
+    // client's time-out while a slow machine is still signing, and leave the hang for the retry.
+    const heldBy = process.hrtime.bigint() + 10_000_000_000n;
+    while (!done && process.hrtime.bigint() < heldBy && (await heldAnswers()) === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
     // A wait no timer cuts still runs long after any time-out would have ended it.
     const heldFor = untimed ? REQUEST_TIMEOUT_MS * 3 : Infinity;
     let waited = 0;

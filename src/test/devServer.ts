@@ -20,6 +20,13 @@ async function control(path: string, body: object = {}): Promise<void> {
   if (!response.ok) throw new Error(`dev server control ${path} answered ${response.status}`);
 }
 
+/** How many answers the dev server holds now (`hang`, or `holdAnswer` once carried out). */
+export async function heldAnswers(): Promise<number> {
+  const response = await fetch(`${devServerUrl()}/__dev/held`, { method: 'POST' });
+  if (!response.ok) throw new Error(`dev server control held answered ${response.status}`);
+  return ((await response.json()) as { held: number }).held;
+}
+
 /** Fresh demo data and no injected failures. */
 export function resetDevServer(): Promise<void> {
   return control('reset');
