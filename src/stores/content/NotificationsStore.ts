@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { contentRequest } from '@/backend/contentService';
+import { contentItems } from '@/backend/decode/content';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
-import { isRecord, numberOf, textOf } from '@/stores/account/feedback';
 
 /** An item of the provider content service: a notification, news or promotion. */
 export interface ContentItem {
@@ -30,29 +30,6 @@ export const CONTENT_PATHS: Record<ContentField, string> = {
   newsData: 'showNews',
   actionsData: 'getStock',
 };
-
-/**
- * The list a successful answer holds. A body that is not a list shows as an empty one; entries
- * that are not objects are dropped, and a field of the wrong type reads as empty, so a card never
- * meets a value it cannot draw.
- */
-export function contentItems(body: unknown): ContentItem[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).map((entry) => {
-    const item: ContentItem = {
-      image: textOf(entry.image),
-      title: textOf(entry.title),
-      date: textOf(entry.date),
-      description: textOf(entry.description),
-      payment: entry.payment === true,
-    };
-    const contract = textOf(entry.contract);
-    if (contract) item.contract = contract;
-    const amount = numberOf(entry.amount);
-    if (amount > 0) item.amount = amount;
-    return item;
-  });
-}
 
 /** The three content lists; each is replaced whole by a successful answer. */
 export class NotificationsStore extends BaseStore {

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
+import { walletCards } from '@/backend/decode/cards';
 import type { RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
@@ -127,7 +128,7 @@ export class MasterpassStore extends BaseStore {
     return runInAction(() => {
       if (!this.answered(result)) return false;
       const cards = result.data.cards;
-      this.listCard = Array.isArray(cards) ? (cards as WalletCard[]) : [];
+      this.listCard = walletCards(cards);
       return true;
     });
   }

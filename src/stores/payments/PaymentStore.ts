@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
+import { historyRecords } from '@/backend/decode/history';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -452,7 +453,7 @@ export class PaymentStore extends BaseStore {
     const stored = parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
     if (!stored || stored.startedAt !== payment.startedAt) return;
     await this.settleUnfinishedPayment();
-    const rows = Array.isArray(result.data.data) ? (result.data.data as HistoryRecord[]) : [];
+    const rows = historyRecords(result.data.data);
     const texts = this.getStore('appConstructor');
     const notice = texts.schemaMyPaymentsLang.unfinished;
     const message = t(isInHistory(payment, rows) ? notice?.paid : notice?.notPaid, texts.language)
@@ -501,7 +502,7 @@ export class PaymentStore extends BaseStore {
       const { current_page, last_page, data } = result.data;
       this.historyPage = typeof current_page === 'number' ? current_page : page;
       if (typeof last_page === 'number') this.historyLastPage = last_page;
-      if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+      this.history = [...this.history, ...historyRecords(data)];
       return true;
     });
   }
