@@ -80,6 +80,8 @@ export class PaymentStore extends BaseStore {
   paymentToken: string | undefined = undefined;
   /** A history page of this store is loading (`loading` is shared with other requests). */
   historyLoading = false;
+  /** The last history page asked for could not be loaded: the screen offers to try again. */
+  historyFailed = false;
   /** A payment whose bank page opened and whose result the app never read. */
   unfinishedPayment: UnfinishedPayment | null = null;
 
@@ -114,6 +116,7 @@ export class PaymentStore extends BaseStore {
       activeContract: observable,
       paymentToken: observable,
       historyLoading: observable,
+      historyFailed: observable,
       unfinishedPayment: observableRef,
       getService: action,
       validateTransaction: actionBound,
@@ -382,27 +385,17 @@ export class PaymentStore extends BaseStore {
   }
 
   /**
-   * Empties the history and loads its first page, also when a page is still loading (that late
-   * page is dropped, then the first is asked for) or another request of the store runs: after a
-   * refresh the first page is always shown.
+   * Loads the first page of the history in place of the list, also when a page is still loading
+   * (that late page is dropped, then the first is asked for) or another request of the store runs:
+   * after a refresh the first page is always shown. The list stays until the new page arrives, and
+   * a refresh that could not load keeps it.
    */
   async refreshHistory(): Promise<void> {
     const running = this.#historyLoad;
-    const before = {
-      history: this.history,
-      historyPage: this.historyPage,
-      historyLastPage: this.historyLastPage,
-    };
-    this.resetHistory();
-    const generation = this.#historyGeneration;
+    this.#historyGeneration += 1;
     if (running) await running;
     if (this.#historyLoad) return this.#historyLoad;
-    const load = this.loadHistoryPage().then((loaded) => {
-      // A refresh that could not load keeps the list it had.
-      if (!loaded && generation === this.#historyGeneration && this.history.length === 0) {
-        runInAction(() => Object.assign(this, before));
-      }
-    });
+    const load = this.loadHistoryPage(1).then(() => undefined);
     const tracked = load.finally(() => {
       if (this.#historyLoad === tracked) this.#historyLoad = null;
     });
@@ -414,6 +407,7 @@ export class PaymentStore extends BaseStore {
   resetHistory(): void {
     this.#historyGeneration += 1;
     this.history = [];
+    this.historyFailed = false;
     this.historyPage = 0;
     // A refresh must ask at least once, even after an answer that reported no pages at all.
     this.historyLastPage = 1;
@@ -470,14 +464,14 @@ export class PaymentStore extends BaseStore {
   }
 
   /** True when the page was added. */
-  private async loadHistoryPage(): Promise<boolean> {
+  /** Page 1 takes the place of the list; any other page is added to it. */
+  private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
     const texts = this.getStore('appConstructor');
     runInAction(() => {
       this.begin();
       this.historyLoading = true;
     });
     const generation = this.#historyGeneration;
-    const page = this.historyPage + 1;
     const result = await backendRequest<HistoryAnswer>('/transaction/users', {
       authToken: this.getStore('auth').authToken,
       per_page: HISTORY_PER_PAGE,
@@ -491,6 +485,7 @@ export class PaymentStore extends BaseStore {
       this.historyLoading = false;
       // Asked for before a refresh or a sign-out: not this list's page.
       if (generation !== this.#historyGeneration) return false;
+      this.historyFailed = !result.ok || result.data.error.code !== 0;
       if (!result.ok) {
         showRequestFailed(texts);
         return false;
@@ -502,7 +497,8 @@ export class PaymentStore extends BaseStore {
       const { current_page, last_page, data } = result.data;
       this.historyPage = typeof current_page === 'number' ? current_page : page;
       if (typeof last_page === 'number') this.historyLastPage = last_page;
-      this.history = [...this.history, ...historyRecords(data)];
+      const rows = historyRecords(data);
+      this.history = page === 1 ? rows : [...this.history, ...rows];
       return true;
     });
   }
