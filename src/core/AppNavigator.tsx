@@ -13,6 +13,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { loadDecoders } from '@/backend/decode';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
@@ -71,9 +72,10 @@ export const AppNavigator = observer(function AppNavigator() {
       initialState={initialState}
       onReady={() => {
         navigation.attachContainer(ref);
-        // The first screen is up: fetch the other screens' code and the icon font now, before
-        // the subscriber moves on.
+        // The first screen is up: fetch the other screens' code, the answer decoders and the
+        // icon font now, before the subscriber moves on.
         void preloadScreens();
+        void loadDecoders();
         MaterialCommunityIcons.loadFont().catch(() => {
           // Icons then load with the first screen that draws one.
         });

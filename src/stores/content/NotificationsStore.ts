@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { contentRequest } from '@/backend/contentService';
-import { contentItems } from '@/backend/decode/content';
+import { loadDecoders } from '@/backend/decode';
+import { failure } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -56,12 +57,12 @@ export class NotificationsStore extends BaseStore {
    */
   async getData(path: string, field: ContentField): Promise<boolean> {
     this.loading = true;
-    const result = await contentRequest(path, {
-      phone: this.getStore('auth').phone,
-      jsonHeaders: true,
-    });
+    const decode = await loadDecoders();
+    const result = decode
+      ? await contentRequest(path, { phone: this.getStore('auth').phone, jsonHeaders: true })
+      : failure('cannotConnect');
     runInAction(() => {
-      if (result.ok) this[field] = contentItems(result.data);
+      if (result.ok) this[field] = decode?.contentItems(result.data) ?? [];
       this.loading = false;
     });
     return result.ok;

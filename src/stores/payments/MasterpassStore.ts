@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { walletCards } from '@/backend/decode/cards';
-import type { RequestResult } from '@/backend/http';
+import { loadDecoders } from '@/backend/decode';
+import { failure, type RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -124,11 +124,12 @@ export class MasterpassStore extends BaseStore {
   }
 
   async getListCard(): Promise<boolean> {
-    const result = await this.send('/masterpass/listCard', {});
+    const decode = await loadDecoders();
+    const result = decode ? await this.send('/masterpass/listCard', {}) : failure('cannotConnect');
     return runInAction(() => {
       if (!this.answered(result)) return false;
       const cards = result.data.cards;
-      this.listCard = walletCards(cards);
+      this.listCard = decode?.walletCards(cards) ?? [];
       return true;
     });
   }

@@ -9,7 +9,8 @@ import {
 } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
-import { historyRecords } from '@/backend/decode/history';
+import { loadDecoders } from '@/backend/decode';
+import { failure } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -434,6 +435,8 @@ export class PaymentStore extends BaseStore {
       await this.settleUnfinishedPayment();
       return;
     }
+    const decode = await loadDecoders();
+    if (!decode) return;
     const result = await backendRequest<HistoryAnswer>('/transaction/users', {
       authToken: auth.authToken,
       per_page: HISTORY_PER_PAGE,
@@ -447,7 +450,7 @@ export class PaymentStore extends BaseStore {
     const stored = parseUnfinishedPayment(await readKey(STORAGE_KEYS.unfinishedPayment));
     if (!stored || stored.startedAt !== payment.startedAt) return;
     await this.settleUnfinishedPayment();
-    const rows = historyRecords(result.data.data);
+    const rows = decode.historyRecords(result.data.data);
     const texts = this.getStore('appConstructor');
     const notice = texts.schemaMyPaymentsLang.unfinished;
     const message = t(isInHistory(payment, rows) ? notice?.paid : notice?.notPaid, texts.language)
@@ -472,14 +475,17 @@ export class PaymentStore extends BaseStore {
       this.historyLoading = true;
     });
     const generation = this.#historyGeneration;
-    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
-      authToken: this.getStore('auth').authToken,
-      per_page: HISTORY_PER_PAGE,
-      page,
-      phone: this.getStore('auth').phone,
-      status_filter: 'e',
-      lang: texts.language,
-    });
+    const decode = await loadDecoders();
+    const result = decode
+      ? await backendRequest<HistoryAnswer>('/transaction/users', {
+          authToken: this.getStore('auth').authToken,
+          per_page: HISTORY_PER_PAGE,
+          page,
+          phone: this.getStore('auth').phone,
+          status_filter: 'e',
+          lang: texts.language,
+        })
+      : failure('cannotConnect');
     return runInAction(() => {
       this.end();
       this.historyLoading = false;
@@ -497,7 +503,7 @@ export class PaymentStore extends BaseStore {
       const { current_page, last_page, data } = result.data;
       this.historyPage = typeof current_page === 'number' ? current_page : page;
       if (typeof last_page === 'number') this.historyLastPage = last_page;
-      const rows = historyRecords(data);
+      const rows = decode?.historyRecords(data) ?? [];
       this.history = page === 1 ? rows : [...this.history, ...rows];
       return true;
     });

@@ -9,7 +9,7 @@ import {
 } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { savedCards } from '@/backend/decode/cards';
+import { loadDecoders } from '@/backend/decode';
 import { BaseStore } from '@/core/BaseStore';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
@@ -129,9 +129,10 @@ export class TokenCardStore extends BaseStore {
     });
   }
 
-  getCard(): Promise<boolean> {
+  async getCard(): Promise<boolean> {
+    const decode = await loadDecoders();
     return this.request('/tokenCard/getList', {}, (answer) => {
-      this.cardList = savedCards(answer.data);
+      this.cardList = decode?.savedCards(answer.data) ?? this.cardList;
       this.isCardListLoaded = true;
     });
   }
