@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
+import { SettleShield } from '@/ui/kit/SettleShield';
 
 export interface ModalCustomProps {
   visible: boolean;
@@ -49,6 +50,7 @@ export const ModalCustom = observer(function ModalCustom({
           </Pressable>
           {content ?? children}
         </View>
+        <SettleShield shown={visible} />
       </View>
     </Modal>
   );

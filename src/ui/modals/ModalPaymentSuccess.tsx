@@ -7,6 +7,7 @@ import { t } from '@/i18n/texts';
 import { sameCard } from '@/stores/payments/TokenCardStore';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { digitsOf } from '@/ui/kit/mask';
+import { SettleShield } from '@/ui/kit/SettleShield';
 
 import creditCardIcon from '../../../assets/reusable/creditCard.png';
 import screenCreditCard from '../../../assets/reusable/screenCreditCard.png';
@@ -93,6 +94,7 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
           onPress={() => void done()}
           customStyle={styles.done}
         />
+        <SettleShield shown={paymentStore.showPaymentSuccess} />
       </View>
     </Modal>
   );
