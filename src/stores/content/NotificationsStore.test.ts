@@ -45,6 +45,15 @@ describe('content lists', () => {
     expect(notifications.notificationsData).toEqual([]);
   });
 
+  it('the end of a session forgets every list, so the next subscriber never sees them', async () => {
+    const stores = await appWithPhone();
+    for (const field of FIELDS) {
+      await stores.notifications.getData(CONTENT_PATHS[field], field);
+    }
+    stores.navigation.endSession();
+    expect(FIELDS.map((field) => stores.notifications[field])).toEqual([[], [], []]);
+  });
+
   it.each<FailureMode>(['status500', 'notJson', 'drop'])(
     'a failed refresh (%s) keeps the list it had and ends the wait',
     async (mode) => {

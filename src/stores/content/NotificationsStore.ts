@@ -51,6 +51,14 @@ export class NotificationsStore extends BaseStore {
     });
   }
 
+  /** The lists were the subscriber's: the next one to sign in must not see them. */
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.notificationsData = [];
+    this.newsData = [];
+    this.actionsData = [];
+  }
+
   /**
    * Loads one list for the subscriber's phone. A failed request keeps the list as it was; the
    * result tells the screen whether the list is fresh.

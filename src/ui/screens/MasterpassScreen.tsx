@@ -103,7 +103,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
         <>
           <FlatList
             data={status === 0 || status === 3 ? [] : masterpass.listCard}
-            keyExtractor={(card) => card.pan || card.name}
+            keyExtractor={(card) => card.name}
             renderItem={({ item }) => (
               <CardRow card={item} onPay={() => pay(item)} onDelete={() => void remove(item)} />
             )}
