@@ -6,11 +6,9 @@ import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { t, type Language } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
+import { useBackCloses } from '@/ui/kit/useBackCloses';
 
 const LANGUAGES: readonly Language[] = ['uk', 'ru', 'en'];
-
-// The back button leaves the sheet open.
-const ignoreCloseRequest = () => undefined;
 
 export interface LanguageSheetProps {
   /** Called when the sheet closes, chosen or not, so the screen can lift its dimming. */
@@ -32,6 +30,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
     });
     onClosed();
   };
+  useBackCloses(settings.modalLanguageVisible, close);
   const choose = (language: Language) => {
     settings.setLanguage(language);
     close();
@@ -42,7 +41,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
       visible={settings.modalLanguageVisible}
       transparent
       animationType="slide"
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={close}
     >
       {/* The empty area above the panel closes the sheet; the top strip does not. */}
       <View style={[styles.window, { paddingTop: notched ? 90 : 57 }]}>
