@@ -13,6 +13,12 @@ export const A11Y_TEXTS = {
   fingerprint: { uk: 'Відбиток пальця', ru: 'Отпечаток пальца', en: 'Fingerprint' },
   makerSite: { uk: 'Сайт розробника', ru: 'Сайт разработчика', en: "The maker's website" },
   show: { uk: 'Показати', ru: 'Показать', en: 'Show' },
+  /** The number a call back goes to. */
+  callBackPhone: {
+    uk: 'Номер для дзвінка',
+    ru: 'Номер для звонка',
+    en: 'Number to call back',
+  },
   hide: { uk: 'Сховати', ru: 'Скрыть', en: 'Hide' },
   /** "{n}" is replaced by the count. */
   pinEntered: {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
+import { useA11yText } from '@/i18n/a11yTexts';
 import { CALLBACK_PHONE_FIELD } from '@/ui/kit/fieldEdit';
 import { digitsOf } from '@/ui/kit/mask';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
@@ -32,6 +33,7 @@ export const ModalCallBack = observer(function ModalCallBack({
   const canConfirm = digitsOf(number).length === CALLBACK_PHONE_DIGITS;
 
   const input = useFieldEdit(CALLBACK_PHONE_FIELD, number, setNumber);
+  const a11y = useA11yText();
 
   const confirm = () => {
     contact.setPhone(digitsOf(number));
@@ -46,7 +48,12 @@ export const ModalCallBack = observer(function ModalCallBack({
       confirmDisabled={!canConfirm}
       confirmLoading={contact.loading}
     >
-      <DialogInput {...input} placeholder="380..." keyboardType="numeric" />
+      <DialogInput
+        {...input}
+        aria-label={a11y('callBackPhone')}
+        placeholder="380..."
+        keyboardType="numeric"
+      />
     </DialogForm>
   );
 });
