@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { expectRoute, signInAsDemo } from './journeys';
+import { expectRoute, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -81,6 +81,7 @@ for (const [entry, path, route] of [
     await expect(more).toBeInViewport();
     await more.tap();
     await expect(page.getByRole('button', { name: 'Згорнути' })).toBeAttached();
+    await screenshot(page, `${route}-huge-texts`);
     const back = page.getByRole('button', { name: 'Назад' });
     await expect(back).toBeInViewport();
     await back.tap();

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { expectMainScreen, expectRoute, goToRoute, signInAsDemo } from './journeys';
+import { expectMainScreen, expectRoute, goToRoute, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -33,6 +33,7 @@ test('Back closes the language sheet and stays on the settings', async ({ page }
   // The language in use is marked.
   await expect(sheet.getByRole('radio', { name: 'Українська', checked: true })).toBeVisible();
   await expect(sheet.getByRole('radio', { name: 'English', checked: false })).toBeVisible();
+  await screenshot(page, 'language-sheet-current');
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectRoute(page, 'settings');

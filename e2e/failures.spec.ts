@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { failNext, resetDevServer } from './devServer';
-import { DEMO_PHONE_DIGITS, expectRoute, signInAsDemo } from './journeys';
+import { DEMO_PHONE_DIGITS, expectRoute, screenshot, signInAsDemo } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -32,6 +32,7 @@ test('a history that cannot be loaded says so, not "no payments", and a retry lo
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByText('Немає історії платежів')).toHaveCount(0);
   await expect(page.getByRole('alert')).toContainText('Не вдалося завантажити список');
+  await screenshot(page, 'history-load-failed');
   await page.getByRole('button', { name: 'Спробувати ще раз' }).tap();
   await expect(historyRows(page).first()).toBeInViewport();
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -60,6 +61,7 @@ test('news that cannot be loaded say so, not "nothing here yet"', async ({ page,
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByText('Тут поки нічого немає :)')).toHaveCount(0);
   await expect(page.getByRole('alert')).toContainText('Не вдалося завантажити список');
+  await screenshot(page, 'news-load-failed');
   await page.getByRole('button', { name: 'Спробувати ще раз' }).tap();
   await expect(page.getByTestId('newsItem').first()).toBeInViewport();
 });
