@@ -466,8 +466,7 @@ export class PaymentStore extends BaseStore {
     await writeKey(STORAGE_KEYS.unfinishedPayment, JSON.stringify(payment));
   }
 
-  /** True when the page was added. */
-  /** Page 1 takes the place of the list; any other page is added to it. */
+  /** True when the page was added: page 1 takes the place of the list, any other is added to it. */
   private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
     const texts = this.getStore('appConstructor');
     runInAction(() => {
