@@ -45,6 +45,8 @@ async function confirmBankPage(page: Page): Promise<void> {
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not shown');
+  // A finger starts once the row takes touches (a screen that just came up takes none yet).
+  await row.click({ trial: true, position: { x: box.width - 20, y: box.height / 2 } });
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();

@@ -114,6 +114,8 @@ test('a wallet card is added on the verification page, a taken name refused, and
   await expect(added).toBeVisible();
   const box = await added.boundingBox();
   if (!box) throw new Error('the row is not shown');
+  // Back on the list, it takes touches a moment after it comes to the front.
+  await added.click({ trial: true, position: { x: box.width - 20, y: box.height / 2 } });
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {

@@ -13,8 +13,8 @@ async function signedInOnMain(page: Page) {
 async function chooseLanguage(page: Page, row: string, language: string) {
   await page.getByRole('button', { name: row }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('button', { name: 'Русский' })).toBeVisible();
-  await sheet.getByRole('button', { name: language }).click();
+  await expect(sheet.getByRole('radio', { name: 'Русский' })).toBeVisible();
+  await sheet.getByRole('radio', { name: language }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -32,7 +32,7 @@ test('the language turns header, drawer and lists to English at once, survives a
   await page.getByRole('button', { name: 'Мова: Українська' }).click();
   await expect(page.getByRole('dialog').getByText('Мова')).toBeVisible();
   await screenshot(page, 'settings-language-sheet');
-  await page.getByRole('dialog').getByRole('button', { name: 'English' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
   await expect(page.getByText('Phone', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { API } from '@/core/config';
 
-import { failure, requestJson, type RequestResult } from './http';
+import { failure, requestJson, type RequestResult, type RequestSuccess } from './http';
 import { currentSession, deliverIfCurrent } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
 
@@ -85,9 +85,19 @@ async function sendToBackend<T>(
     signal,
     untimed: UNTIMED.has(path),
   });
-  if (!result.ok) return result;
+  if (!result.ok) {
+    // A refusal sent with an HTTP error status still carries the back end's own message.
+    if (hasEnvelope(result.body) && result.body.error.code !== 0) {
+      return envelope<T>(result.status ?? 0, result.body);
+    }
+    return result;
+  }
   if (!hasEnvelope(result.data)) return failure('notJson', result.status);
-  const error = result.data.error;
+  return envelope<T>(result.status, result.data);
+}
+
+function envelope<T>(status: number, data: BackendAnswer): RequestSuccess<BackendAnswer<T>> {
+  const error = data.error;
   if (typeof error.message !== 'string') error.message = '';
-  return { ok: true, status: result.status, data: result.data as BackendAnswer<T> };
+  return { ok: true, status, data: data as BackendAnswer<T> };
 }

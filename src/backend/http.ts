@@ -15,6 +15,8 @@ export interface RequestFailure {
   reason: RequestFailureReason;
   /** The HTTP status, when an answer arrived. */
   status?: number;
+  /** The JSON body of an answer with a status outside 2xx: a service may explain its refusal. */
+  body?: unknown;
 }
 
 export interface RequestSuccess<T> {
@@ -70,7 +72,7 @@ async function fetchJson(
       return broken('cannotConnect');
     }
     if (response.status < 200 || response.status > 299) {
-      return failure('httpStatus', response.status);
+      return { ...failure('httpStatus', response.status), body: await jsonBody(response) };
     }
     let text: string;
     try {
@@ -87,6 +89,15 @@ async function fetchJson(
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', stop);
+  }
+}
+
+/** The body of an answer read as JSON, or undefined when it is not JSON or cannot be read. */
+async function jsonBody(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
   }
 }
 

@@ -29,6 +29,11 @@ describe('app back-end requests', () => {
     ['an HTML page', { text: '<html></html>' }, { reason: 'notJson' }],
     ['JSON without the envelope', { json: { ok: true } }, { reason: 'notJson' }],
     ['a code that is not a number', { json: { error: { code: '0' } } }, { reason: 'notJson' }],
+    [
+      'a 500 whose envelope says success',
+      { status: 500, json: { error: { code: 0, message: '' } } },
+      { reason: 'httpStatus', status: 500 },
+    ],
   ])('%s is a failure value', async (_case, answer, expected) => {
     installFakeFetch({ '/service/get': answer });
     expect(await backendRequest('/service/get', { lang: 'uk' })).toMatchObject({
@@ -59,13 +64,18 @@ describe('app back-end requests', () => {
     }
   });
 
-  it('a refusal is an answer, with its message', async () => {
-    installFakeFetch({ '/user/auth': { json: { error: { code: 105, message: 'Невірний PIN' } } } });
-    expect(await backendRequest('/user/auth', {})).toMatchObject({
-      ok: true,
-      data: { error: { code: 105, message: 'Невірний PIN' } },
-    });
-  });
+  it.each([200, 400, 403, 500])(
+    'a refusal sent with status %p is an answer, with its message',
+    async (status) => {
+      installFakeFetch({
+        '/user/auth': { status, json: { error: { code: 105, message: 'Невірний PIN' } } },
+      });
+      expect(await backendRequest('/user/auth', {})).toMatchObject({
+        ok: true,
+        data: { error: { code: 105, message: 'Невірний PIN' } },
+      });
+    },
+  );
 });
 
 describe('content service requests', () => {

@@ -15,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
+import { loadDecoders } from '@/backend/decode';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
@@ -86,9 +87,10 @@ export const AppNavigator = observer(function AppNavigator() {
       initialState={initialState}
       onReady={() => {
         navigation.attachContainer(ref);
-        // The first screen is up: fetch the other screens' code and the icon font now, before
-        // the subscriber moves on.
+        // The first screen is up: fetch the other screens' code, the answer decoders and the
+        // icon font now, before the subscriber moves on.
         void preloadScreens();
+        void loadDecoders();
         MaterialCommunityIcons.loadFont().catch(() => {
           // Icons then load with the first screen that draws one.
         });

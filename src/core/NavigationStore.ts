@@ -3,6 +3,7 @@ import {
   type NavigationAction,
   type NavigationContainerRef,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 import {
   action,
@@ -97,22 +98,26 @@ export class NavigationStore extends BaseStore {
     this.dispatch(CommonActions.navigate(routeName, params));
   };
 
+  /** Back to the route where it is in the stack; where it is not, it takes the top one's place. */
+  popTo = (routeName: RouteName): void => {
+    this.dispatch(StackActions.popTo(routeName));
+  };
+
   goBack = (key?: string): void => {
     this.dispatch(key ? { ...CommonActions.goBack(), source: key } : CommonActions.goBack());
   };
 
   /**
    * The phone's back button, and the browser's: an open drawer closes; otherwise one screen back,
-   * except on the routes whose back gesture is off.
+   * except on the routes whose back gesture is off and whose header has no back button.
    */
   back = (): void => {
     const drawerOpen = this.state.history.some((entry) => entry.type === 'drawer');
     const route = currentRoute(this.state)?.name;
-    const gestureOff =
-      route !== undefined &&
-      isRouteName(route) &&
-      (ROUTE_MAP[route] as RouteSpec).backGesture === false;
-    if (drawerOpen || !gestureOff) this.goBack();
+    const spec: Partial<RouteSpec> =
+      route !== undefined && isRouteName(route) ? ROUTE_MAP[route] : {};
+    const backOff = spec.backGesture === false && spec.backButton !== true;
+    if (drawerOpen || !backOff) this.goBack();
   };
 
   reset = (routeName: RouteName, params?: object): void => {

@@ -71,6 +71,17 @@ describe('navigation store', () => {
     expect(stackNames(closed!)).toEqual(['main']);
   });
 
+  it.each<['auth' | 'main', RouteName[], string[]]>([
+    ['main', ['news', 'settings'], ['main']],
+    ['main', [], ['main']],
+    ['auth', ['contacts'], ['auth', 'main']],
+  ])('popTo main from %s and then %j leaves %j', (first, pushed, after) => {
+    const navigation = storeOnRoute(first);
+    for (const route of pushed) navigation.goTo(route);
+    navigation.popTo('main');
+    expect(stackNames(navigation.state)).toEqual(after);
+  });
+
   it('unknown routes are not navigated to', () => {
     expect(
       nextRootState(initialRootState('main'), { type: 'NAVIGATE', payload: { name: 'nowhere' } }),
@@ -91,14 +102,18 @@ describe('the route map', () => {
     expect(ROUTE_MAP[name]).toEqual(
       expected === undefined
         ? { drawerSwipe: name === 'main' }
-        : { drawerSwipe: false, backGesture: expected },
+        : {
+            drawerSwipe: false,
+            backGesture: expected,
+            ...(name === 'addContract' ? { backButton: true } : {}),
+          },
     );
   });
 
   it.each<[RouteName, RouteName, string[]]>([
     ['main', 'payment', ['main']],
     ['auth', 'contacts', ['auth']],
-    ['main', 'addContract', ['main', 'addContract']],
+    ['main', 'addContract', ['main']],
     ['auth', 'pinCode', ['auth', 'pinCode']],
     ['auth', 'login', ['auth']],
   ])('back from %s > %s leaves %j', (first, second, after) => {

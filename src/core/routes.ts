@@ -4,6 +4,8 @@
 export interface RouteSpec {
   drawerSwipe: boolean;
   backGesture?: boolean;
+  /** The back button pops the route though the swipe back is off: its header offers the same. */
+  backButton?: true;
 }
 
 export const ROUTE_MAP = {
@@ -14,7 +16,7 @@ export const ROUTE_MAP = {
   smsCode: { drawerSwipe: false, backGesture: false },
   login: { drawerSwipe: false, backGesture: true },
   contractNumber: { drawerSwipe: false, backGesture: true },
-  addContract: { drawerSwipe: false, backGesture: false },
+  addContract: { drawerSwipe: false, backGesture: false, backButton: true },
   main: { drawerSwipe: true },
   payment: { drawerSwipe: false },
   notifications: { drawerSwipe: false },

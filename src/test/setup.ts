@@ -28,3 +28,8 @@ Object.defineProperty(globalThis, 'fetch', {
   writable: true,
   configurable: true,
 });
+
+// Jest runs without the bundler that splits the decoders off: they are simply required.
+jest.mock('@/backend/decode', () => ({
+  loadDecoders: () => Promise.resolve(jest.requireActual('@/backend/decode/decoders')),
+}));

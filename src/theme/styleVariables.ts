@@ -69,7 +69,8 @@ export function defaultStyleVariables(width: number, height: number) {
       modalGradientTo: '',
       textMain: '#3d3d3d',
       textAuth: '',
-      textSub: '#969696',
+      // Secondary text stays readable (4.5:1) on white and on the light greys it is drawn on.
+      textSub: '#6b6b6b',
       textDanger: '#c20001',
       textSuccess: '#00933f',
       textLight: '#ffffff',

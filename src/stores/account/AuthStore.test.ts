@@ -183,6 +183,22 @@ describe('a known subscriber', () => {
     expect(await storage.getItem(STORAGE_KEYS.isAuthorised)).toBe('true');
   });
 
+  it('found contracts keep the order the back end listed them in, whichever answers first', async () => {
+    const stores = await startedApp();
+    runInAction(() => {
+      stores.auth.phone = DEMO_PHONE;
+    });
+    // The look-up and the first contract request to arrive answer late.
+    await failNext('/backend/transaction/valid', 'slow', 2, 300);
+    press(stores.auth.loginWithPin, DEMO_PIN);
+    await waitFor(() => stores.paymentStore.contract.length === 2 && !stores.auth.loading);
+    expect(stores.paymentStore.contract.map((contract) => contract.number)).toEqual([
+      '100001',
+      '100002',
+    ]);
+    expect(routes(stores)).toEqual(['main']);
+  });
+
   it.each<FailureMode>(['drop', 'status500', 'notJson', 'empty', 'unknownCode'])(
     'PIN sign-in whose contract look-up meets %s offers a retry, keeps the session, and the retry finds both contracts',
     async (mode) => {

@@ -385,10 +385,16 @@ export class AuthStore extends BaseStore {
       return tied;
     });
     if (numbers.length === 0) return;
-    const outcomes = await Promise.all(numbers.map((number) => this.refreshContract(number)));
+    // Asked all at once; main opens when all have answered, with the contracts in the order the
+    // back end listed them (the first of them chosen), whichever answered first.
+    const outcomes = await Promise.all(
+      numbers.map((number) => this.refreshContract(number, { open: false })),
+    );
     runInAction(() => {
       const failed = outcomes.find((outcome) => typeof outcome === 'object');
       if (outcomes.includes('saved')) {
+        this.orderContracts(numbers);
+        this.contractSaved();
         if (failed) this.showFailure(failed);
       } else if (failed) {
         this.lookupFailed(failed);
@@ -498,7 +504,10 @@ export class AuthStore extends BaseStore {
   }
 
   /** The detailed refresh of one contract: saved, refused (silently), or the request failed. */
-  private async refreshContract(number: string): Promise<'saved' | 'refused' | RequestFailure> {
+  private async refreshContract(
+    number: string,
+    { open = true }: { open?: boolean } = {},
+  ): Promise<'saved' | 'refused' | RequestFailure> {
     this.loading = true;
     const result = await this.validate(number, false);
     return runInAction(() => {
@@ -515,7 +524,7 @@ export class AuthStore extends BaseStore {
         balance: numberOf(fields.Balance),
         amount: numberOf(fields.amount),
       });
-      this.contractSaved();
+      if (open) this.contractSaved();
       return 'saved';
     });
   }
@@ -575,6 +584,18 @@ export class AuthStore extends BaseStore {
     if (stale.length === 0) return;
     for (const contract of stale) contract.stale = true;
     void this.saveContractToStore(paymentStore.contract);
+  }
+
+  /** Puts the records of `numbers` first, in that order; the others keep theirs after them. */
+  private orderContracts(numbers: string[]): void {
+    const paymentStore = this.getStore('paymentStore');
+    const rank = (number: string) => {
+      const index = numbers.indexOf(number);
+      return index < 0 ? numbers.length : index;
+    };
+    paymentStore.contract = [...paymentStore.contract].sort(
+      (a, b) => rank(a.number) - rank(b.number),
+    );
   }
 
   /** Updates every record of the number, or appends a new one when none matches. */

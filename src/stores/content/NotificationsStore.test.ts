@@ -4,12 +4,7 @@ import { DEMO_PHONE, routes, startedApp } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
 import { failNext, type FailureMode } from '@/test/devServer';
 
-import {
-  CONTENT_PATHS,
-  contentItems,
-  type ContentField,
-  type ContentItem,
-} from './NotificationsStore';
+import { CONTENT_PATHS, type ContentField, type ContentItem } from './NotificationsStore';
 
 beforeEach(freshAccountWorld);
 
@@ -50,6 +45,15 @@ describe('content lists', () => {
     expect(notifications.notificationsData).toEqual([]);
   });
 
+  it('the end of a session forgets every list, so the next subscriber never sees them', async () => {
+    const stores = await appWithPhone();
+    for (const field of FIELDS) {
+      await stores.notifications.getData(CONTENT_PATHS[field], field);
+    }
+    stores.navigation.endSession();
+    expect(FIELDS.map((field) => stores.notifications[field])).toEqual([[], [], []]);
+  });
+
   it.each<FailureMode>(['status500', 'notJson', 'drop'])(
     'a failed refresh (%s) keeps the list it had and ends the wait',
     async (mode) => {
@@ -63,44 +67,6 @@ describe('content lists', () => {
       expect(notifications.loading).toBe(false);
     },
   );
-});
-
-describe('content items as read from an answer', () => {
-  it.each<[string, unknown, ContentItem[]]>([
-    ['a body that is not a list', { items: [] }, []],
-    ['entries that are not objects', [1, 'two', null, []], []],
-    [
-      'missing and mistyped fields',
-      [{ title: 7, payment: 'yes', image: null }],
-      [{ image: '', title: '7', date: '', description: '', payment: false }],
-    ],
-    [
-      'a top-up invitation with its contract and amount',
-      [
-        {
-          title: 'Pay',
-          date: '2024-05-20',
-          description: 'd',
-          payment: true,
-          contract: 100001,
-          amount: '250.5',
-        },
-      ],
-      [
-        {
-          image: '',
-          title: 'Pay',
-          date: '2024-05-20',
-          description: 'd',
-          payment: true,
-          contract: '100001',
-          amount: 250.5,
-        },
-      ],
-    ],
-  ])('%s', (_name, body, items) => {
-    expect(contentItems(body)).toEqual(items);
-  });
 });
 
 describe('the pay link', () => {

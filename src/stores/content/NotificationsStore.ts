@@ -1,9 +1,10 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { contentRequest } from '@/backend/contentService';
+import { loadDecoders } from '@/backend/decode';
+import { failure } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
-import { isRecord, numberOf, textOf } from '@/stores/account/feedback';
 
 /** An item of the provider content service: a notification, news or promotion. */
 export interface ContentItem {
@@ -33,29 +34,6 @@ export const CONTENT_PATHS: Record<ContentField, string> = {
   actionsData: 'getStock',
 };
 
-/**
- * The list a successful answer holds. A body that is not a list shows as an empty one; entries
- * that are not objects are dropped, and a field of the wrong type reads as empty, so a card never
- * meets a value it cannot draw.
- */
-export function contentItems(body: unknown): ContentItem[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).map((entry) => {
-    const item: ContentItem = {
-      image: textOf(entry.image),
-      title: textOf(entry.title),
-      date: textOf(entry.date),
-      description: textOf(entry.description),
-      payment: entry.payment === true,
-    };
-    const contract = textOf(entry.contract);
-    if (contract) item.contract = contract;
-    const amount = numberOf(entry.amount);
-    if (amount > 0) item.amount = amount;
-    return item;
-  });
-}
-
 /** The three content lists; each is replaced whole by a successful answer. */
 export class NotificationsStore extends BaseStore {
   /** Shared by the three lists. */
@@ -75,18 +53,26 @@ export class NotificationsStore extends BaseStore {
     });
   }
 
+  /** The lists were the subscriber's: the next one to sign in must not see them. */
+  override sessionEnded(): void {
+    super.sessionEnded();
+    this.notificationsData = [];
+    this.newsData = [];
+    this.actionsData = [];
+  }
+
   /**
    * Loads one list for the subscriber's phone. A failed request keeps the list as it was; the
    * result tells the screen whether the list is fresh.
    */
   async getData(path: string, field: ContentField): Promise<boolean> {
     this.loading = true;
-    const result = await contentRequest(path, {
-      phone: this.getStore('auth').phone,
-      jsonHeaders: true,
-    });
+    const decode = await loadDecoders();
+    const result = decode
+      ? await contentRequest(path, { phone: this.getStore('auth').phone, jsonHeaders: true })
+      : failure('cannotConnect');
     runInAction(() => {
-      if (result.ok) this[field] = contentItems(result.data);
+      if (result.ok) this[field] = decode?.contentItems(result.data) ?? [];
       this.loading = false;
     });
     return result.ok;

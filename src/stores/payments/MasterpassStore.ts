@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import type { RequestResult } from '@/backend/http';
+import { loadDecoders } from '@/backend/decode';
+import { failure, type RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -123,11 +124,12 @@ export class MasterpassStore extends BaseStore {
   }
 
   async getListCard(): Promise<boolean> {
-    const result = await this.send('/masterpass/listCard', {});
+    const decode = await loadDecoders();
+    const result = decode ? await this.send('/masterpass/listCard', {}) : failure('cannotConnect');
     return runInAction(() => {
       if (!this.answered(result)) return false;
       const cards = result.data.cards;
-      this.listCard = Array.isArray(cards) ? (cards as WalletCard[]) : [];
+      this.listCard = decode?.walletCards(cards) ?? [];
       return true;
     });
   }

@@ -484,7 +484,7 @@ describe('history', () => {
     expect(stores.paymentStore.historyPage).toBe(0);
   });
 
-  it('a refresh while a page loads shows the first page once that page has ended', async () => {
+  it('a refresh while a page loads keeps the list, then shows the first page once that page has ended', async () => {
     const stores = await start();
     const store = stores.paymentStore;
     await store.historyTransaction();
@@ -493,13 +493,13 @@ describe('history', () => {
     await failNext('/backend/transaction/users', 'slow', 1, 300);
     const late = store.historyTransaction();
     const refreshing = store.refreshHistory();
-    expect(store.history).toEqual([]);
+    expect(store.history).toHaveLength(30);
     await Promise.all([late, refreshing]);
     expect(sentTo(sent, '/transaction/users').map((request) => request.body.page)).toEqual([3, 1]);
     expect([store.historyPage, store.history.length, store.historyLoading]).toEqual([1, 15, false]);
   });
 
-  it('a refresh that cannot load keeps the list it had, and a retry loads it', async () => {
+  it('a refresh that cannot load keeps the list it had and says so, and a retry loads it', async () => {
     const stores = await start();
     const store = stores.paymentStore;
     await store.historyTransaction();
@@ -507,9 +507,19 @@ describe('history', () => {
     await failNext('/backend/transaction/users', 'status500');
     await store.refreshHistory();
     expect(shownAlerts).toHaveLength(1);
-    expect([store.history.length, store.historyPage, store.historyLoading]).toEqual([30, 2, false]);
+    expect([store.history.length, store.historyPage, store.historyFailed]).toEqual([30, 2, true]);
     await store.refreshHistory();
-    expect([store.history.length, store.historyPage]).toEqual([15, 1]);
+    expect([store.history.length, store.historyPage, store.historyFailed]).toEqual([15, 1, false]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['cannot be read', () => failNext('/backend/transaction/users', 'notJson')],
+    ['is refused', () => failNext('/backend/transaction/users', 'unknownCode')],
+  ])('a first page that %s leaves an empty history marked as failed', async (_case, fail) => {
+    const stores = await start();
+    await fail();
+    await stores.paymentStore.refreshHistory();
+    expect([stores.paymentStore.history, stores.paymentStore.historyFailed]).toEqual([[], true]);
   });
 
   it('a refresh loads the first page even while another request of the store runs', async () => {

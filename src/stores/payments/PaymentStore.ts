@@ -10,7 +10,8 @@ import {
 } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
-import { phoneDigits } from '@/backend/http';
+import { loadDecoders } from '@/backend/decode';
+import { failure, phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -97,6 +98,8 @@ export class PaymentStore extends BaseStore {
   historyStale = false;
   /** A payment was sent and has no outcome yet: not paid, refused, nor its bank page closed. */
   paying = false;
+  /** The last history page asked for could not be loaded: the screen offers to try again. */
+  historyFailed = false;
 
   /** Requests setting `loading` still running: it stays set until the last of them ends. */
   #busy = 0;
@@ -143,6 +146,7 @@ export class PaymentStore extends BaseStore {
       paymentUnderWay: computed,
       updateCommission: actionBound,
       bankPageLoaded: actionBound,
+      historyFailed: observable,
       getService: action,
       validateTransaction: actionBound,
       getComission: actionBound,
@@ -495,28 +499,18 @@ export class PaymentStore extends BaseStore {
   }
 
   /**
-   * Empties the history and loads its first page, also when a page is still loading (that late
-   * page is dropped, then the first is asked for) or another request of the store runs: after a
-   * refresh the first page is always shown.
+   * Loads the first page of the history in place of the list, also when a page is still loading
+   * (that late page is dropped, then the first is asked for) or another request of the store runs:
+   * after a refresh the first page is always shown. The list stays until the new page arrives, and
+   * a refresh that could not load keeps it.
    */
   async refreshHistory(): Promise<void> {
     this.historyStale = false;
     const running = this.#historyLoad;
-    const before = {
-      history: this.history,
-      historyPage: this.historyPage,
-      historyLastPage: this.historyLastPage,
-    };
-    this.resetHistory();
-    const generation = this.#historyGeneration;
+    this.#historyGeneration += 1;
     if (running) await running;
     if (this.#historyLoad) return this.#historyLoad;
-    const load = this.loadHistoryPage().then((loaded) => {
-      // A refresh that could not load keeps the list it had.
-      if (!loaded && generation === this.#historyGeneration && this.history.length === 0) {
-        runInAction(() => Object.assign(this, before));
-      }
-    });
+    const load = this.loadHistoryPage(1).then(() => undefined);
     const tracked = load.finally(() => {
       if (this.#historyLoad === tracked) this.#historyLoad = null;
     });
@@ -528,6 +522,7 @@ export class PaymentStore extends BaseStore {
   resetHistory(): void {
     this.#historyGeneration += 1;
     this.history = [];
+    this.historyFailed = false;
     this.historyPage = 0;
     // A refresh must ask at least once, even after an answer that reported no pages at all.
     this.historyLastPage = 1;
@@ -558,6 +553,8 @@ export class PaymentStore extends BaseStore {
     if (due.length === 0 || this.#checking) return;
     this.#checking = true;
     try {
+      const decode = await loadDecoders();
+      if (!decode) return;
       const result = await backendRequest<HistoryAnswer>('/transaction/users', {
         authToken: auth.authToken,
         per_page: HISTORY_PER_PAGE,
@@ -567,7 +564,7 @@ export class PaymentStore extends BaseStore {
         lang: this.getStore('appConstructor').language,
       });
       if (!result.ok || result.data.error.code !== 0) return;
-      const rows = Array.isArray(result.data.data) ? (result.data.data as HistoryRecord[]) : [];
+      const rows = decode.historyRecords(result.data.data);
       const language = this.getStore('appConstructor').language;
       const now = Date.now();
       for (const payment of due) {
@@ -650,28 +647,31 @@ export class PaymentStore extends BaseStore {
     return write;
   }
 
-  /** True when the page was added. */
-  private async loadHistoryPage(): Promise<boolean> {
+  /** True when the page was added: page 1 takes the place of the list, any other is added to it. */
+  private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
     const texts = this.getStore('appConstructor');
     runInAction(() => {
       this.begin();
       this.historyLoading = true;
     });
     const generation = this.#historyGeneration;
-    const page = this.historyPage + 1;
-    const result = await backendRequest<HistoryAnswer>('/transaction/users', {
-      authToken: this.getStore('auth').authToken,
-      per_page: HISTORY_PER_PAGE,
-      page,
-      phone: this.getStore('auth').phone,
-      status_filter: 'e',
-      lang: texts.language,
-    });
+    const decode = await loadDecoders();
+    const result = decode
+      ? await backendRequest<HistoryAnswer>('/transaction/users', {
+          authToken: this.getStore('auth').authToken,
+          per_page: HISTORY_PER_PAGE,
+          page,
+          phone: this.getStore('auth').phone,
+          status_filter: 'e',
+          lang: texts.language,
+        })
+      : failure('cannotConnect');
     return runInAction(() => {
       this.end();
       this.historyLoading = false;
       // Asked for before a refresh or a sign-out: not this list's page.
       if (generation !== this.#historyGeneration) return false;
+      this.historyFailed = !result.ok || result.data.error.code !== 0;
       if (!result.ok) {
         showRequestFailed(texts);
         return false;
@@ -683,7 +683,8 @@ export class PaymentStore extends BaseStore {
       const { current_page, last_page, data } = result.data;
       this.historyPage = typeof current_page === 'number' ? current_page : page;
       if (typeof last_page === 'number') this.historyLastPage = last_page;
-      if (Array.isArray(data)) this.history = [...this.history, ...(data as HistoryRecord[])];
+      const rows = decode?.historyRecords(data) ?? [];
+      this.history = page === 1 ? rows : [...this.history, ...rows];
       return true;
     });
   }

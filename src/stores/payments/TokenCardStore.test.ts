@@ -148,7 +148,7 @@ describe('saved cards', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  it.each<[string, string, (stores: Stores) => Promise<boolean>, boolean]>([
+  it.each<[string, string, (stores: Stores) => Promise<boolean>, boolean, boolean]>([
     [
       'listing with an ended session',
       'Your session has ended, please sign in again',
@@ -159,6 +159,7 @@ describe('saved cards', () => {
         return stores.tokenCard.getCard();
       },
       false,
+      true,
     ],
     [
       'renaming an unknown card',
@@ -167,6 +168,7 @@ describe('saved cards', () => {
         runInAction(() => Object.assign(stores.tokenCard, { cardId: 99999, cardName: 'Rent' }));
         return stores.tokenCard.editCard();
       },
+      false,
       false,
     ],
     [
@@ -178,6 +180,7 @@ describe('saved cards', () => {
         });
         return stores.tokenCard.deleteCard();
       },
+      false,
       false,
     ],
     [
@@ -195,6 +198,7 @@ describe('saved cards', () => {
         return stores.tokenCard.create();
       },
       false,
+      false,
     ],
     [
       'saving a card that has not paid',
@@ -204,17 +208,22 @@ describe('saved cards', () => {
         return stores.tokenCard.createAfterTransaction();
       },
       true,
+      false,
     ],
-  ])('%s shows "%s" and leads to the PIN sign-in', async (_case, message, run, busyUntilOk) => {
-    const stores = await start();
-    expect(await run(stores)).toBe(false);
-    expect(shownAlerts).toEqual([{ title: 'Error!', message, buttons: [expect.anything()] }]);
-    expect(stores.tokenCard.loading).toBe(busyUntilOk);
-    expect(stores.tokenCard.isShowWebview).toBe(false);
-    pressAlertButton('OK');
-    expect(stores.tokenCard.loading).toBe(false);
-    expect(route(stores)).toBe('login');
-  });
+  ])(
+    '%s shows "%s"; only an ended session leads to the PIN sign-in',
+    async (_case, message, run, busyUntilOk, signIn) => {
+      const stores = await start();
+      const before = route(stores);
+      expect(await run(stores)).toBe(false);
+      expect(shownAlerts).toEqual([{ title: 'Error!', message, buttons: [expect.anything()] }]);
+      expect(stores.tokenCard.loading).toBe(busyUntilOk);
+      expect(stores.tokenCard.isShowWebview).toBe(false);
+      pressAlertButton('OK');
+      expect(stores.tokenCard.loading).toBe(false);
+      expect(route(stores)).toBe(signIn ? 'login' : before);
+    },
+  );
 
   it.each([
     ['listing', (stores: Stores) => stores.tokenCard.getCard()],

@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
+import { loadDecoders } from '@/backend/decode';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -47,6 +48,9 @@ function parseCvvList(text: string | null): CvvPair[] {
     return [];
   }
 }
+
+/** The back end's code for a session token it no longer accepts. */
+const SESSION_REFUSED = 104;
 
 interface RequestOptions {
   /** Keeps `loading` set until the refusal alert is closed. */
@@ -131,9 +135,10 @@ export class TokenCardStore extends BaseStore {
     });
   }
 
-  getCard(): Promise<boolean> {
+  async getCard(): Promise<boolean> {
+    const decode = await loadDecoders();
     return this.request('/tokenCard/getList', {}, (answer) => {
-      this.cardList = Array.isArray(answer.data) ? (answer.data as SavedCard[]) : [];
+      this.cardList = decode?.savedCards(answer.data) ?? this.cardList;
       this.isCardListLoaded = true;
     });
   }
@@ -320,7 +325,9 @@ export class TokenCardStore extends BaseStore {
       showRefusal(texts, message, () =>
         runInAction(() => {
           if (holdBusy) this.end();
-          this.getStore('navigation').goTo('login');
+          // Only an ended session sends the subscriber to sign in again; any other refusal is
+          // told and leaves them where they were.
+          if (code === SESSION_REFUSED) this.getStore('navigation').goTo('login');
         }),
       );
       return false;

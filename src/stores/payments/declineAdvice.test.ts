@@ -8,6 +8,8 @@ import { startSignedIn } from '@/test/app';
 import { resetDevServer } from '@/test/devServer';
 import { CARDS, EXPIRY, fillCheckout } from '@/test/payments';
 
+import { explainDecline } from './declineAdvice';
+
 beforeEach(async () => {
   storage.reset();
   secureStorage.reset();
@@ -35,5 +37,28 @@ describe('a card the back end turns down', () => {
     expect(next).toMatch(advice);
     // Nothing typed is lost.
     expect(stores.creditcard).toMatchObject({ cardNumber: card, expDate: expiry, cvv: '123' });
+  });
+});
+
+describe('the decline message', () => {
+  it.each([
+    [
+      "own words that are the advice's first sentence",
+      'Банк відхилив оплату цією карткою',
+      'Банк відхилив оплату цією карткою\n\nСпробуйте іншу картку.',
+    ],
+    [
+      'own words of their own',
+      'Недостатньо коштів.',
+      'Недостатньо коштів.\n\nБанк відхилив оплату цією карткою. Спробуйте іншу картку.',
+    ],
+    ['no own words', '', 'Банк відхилив оплату цією карткою. Спробуйте іншу картку.'],
+    [
+      'own words that say the whole advice',
+      'Банк відхилив оплату цією карткою. Спробуйте іншу картку.',
+      'Банк відхилив оплату цією карткою. Спробуйте іншу картку.',
+    ],
+  ])('%s: no sentence is said twice', (_case, ownWords, message) => {
+    expect(explainDecline(131, ownWords, 'uk')).toBe(message);
   });
 });

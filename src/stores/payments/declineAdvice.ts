@@ -67,13 +67,31 @@ export function adviceText(kind: AdviceKind, language: Language): string {
   return t(ADVICE[kind], language);
 }
 
-/** The refusal's own words, then what it means for the subscriber. */
+const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter((part) => part.trim());
+const sameSentence = (a: string, b: string) =>
+  a
+    .trim()
+    .replace(/[.!?]+$/, '')
+    .toLowerCase() ===
+  b
+    .trim()
+    .replace(/[.!?]+$/, '')
+    .toLowerCase();
+
+/**
+ * The refusal's own words, then what it means for the subscriber; a sentence of the advice that
+ * the own words already said is not said again.
+ */
 export function explainDecline(
   code: number | undefined,
   ownWords: string,
   language: Language,
 ): string {
   const kind: AdviceKind = code === undefined ? 'unknownOutcome' : (BY_CODE[code] ?? 'other');
-  const advice = adviceText(kind, language);
-  return ownWords ? `${ownWords}\n\n${advice}` : advice;
+  const said = sentences(ownWords);
+  const advice = sentences(adviceText(kind, language))
+    .filter((sentence) => !said.some((own) => sameSentence(own, sentence)))
+    .join(' ');
+  if (!ownWords.trim()) return advice;
+  return advice ? `${ownWords}\n\n${advice}` : ownWords;
 }

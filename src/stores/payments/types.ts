@@ -50,7 +50,7 @@ export interface HistoryRecord {
 export interface WalletCard {
   /** Identifies the card for removal and payment. */
   name: string;
-  /** Masked number; also the row key. */
+  /** Masked number, as the wallet shows it (two cards may show the same). */
   pan: string;
   logo?: string;
 }

@@ -33,8 +33,10 @@ function MaterialCommunityIcons({ name, size = 12, color, style, ...props }: Ico
   declareFont();
   const code = GLYPHS[name];
   return (
+    // A glyph of the font's private area is no word: it stays out of the control's name.
     <Text
       selectable={false}
+      aria-hidden
       {...props}
       style={[
         { fontSize: size, color },

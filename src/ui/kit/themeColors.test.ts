@@ -35,3 +35,26 @@ describe('theme colours the brand left empty', () => {
     expect(buttonRadius(rounded, height)).toBe(radius);
   });
 });
+
+/** WCAG contrast of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('secondary text', () => {
+  it.each([
+    ['white', '#ffffff'],
+    ['the sign-in background', theme().color.authBg],
+    ['the dialog field', '#eff0f1'],
+  ])('reads at 4.5:1 or more on %s', (_surface, background) => {
+    expect(contrast(theme().color.textSub, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

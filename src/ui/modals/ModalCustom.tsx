@@ -7,6 +7,7 @@ import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { useFocusTrap } from '@/platform/focusTrap';
 import type { TrapView } from '@/platform/focusTrap/types';
+import { SettleShield } from '@/ui/kit/SettleShield';
 
 import { DialogTitleContext } from './dialogTitle';
 
@@ -58,6 +59,7 @@ export const ModalCustom = observer(function ModalCustom({
           </Pressable>
           <DialogTitleContext value={titleId}>{content ?? children}</DialogTitleContext>
         </View>
+        <SettleShield shown={visible} />
       </View>
     </Modal>
   );

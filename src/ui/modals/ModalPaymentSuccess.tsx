@@ -10,6 +10,7 @@ import type { CvvPair } from '@/stores/payments/types';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { digitsOf } from '@/ui/kit/mask';
+import { SettleShield } from '@/ui/kit/SettleShield';
 import { PaymentSubject } from '@/ui/screens/payment/PaymentSubject';
 
 import creditCardIcon from '../../../assets/reusable/creditCard.png';
@@ -145,6 +146,7 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
             />
           </View>
         ) : null}
+        <SettleShield shown={paymentStore.showPaymentSuccess} />
       </View>
     </Modal>
   );

@@ -80,7 +80,9 @@ export const DrawerMenu = observer(function DrawerMenu({
     }
     navigation.dispatch(DrawerActions.closeDrawer());
     // The routes are the stack's, inside the drawer: the store's navigation reaches them.
-    if (isRouteName(target)) navigationStore.goTo(target);
+    // Home is the main screen already in the stack, not a second one on top.
+    if (target === 'main') navigationStore.popTo('main');
+    else if (isRouteName(target)) navigationStore.goTo(target);
   };
 
   const entries = mainEntries(appConstructor.schemaMenu, APP_NAME, MASTERPASS[APP_NAME]);

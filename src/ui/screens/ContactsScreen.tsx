@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { Layout } from '@/ui/kit/Layout';
+import { useBackCloses } from '@/ui/kit/useBackCloses';
 import { digitsOf } from '@/ui/kit/mask';
 import { ModalCallBack } from '@/ui/modals/ModalCallBack';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
@@ -32,6 +33,7 @@ export const ContactsScreen = observer(function ContactsScreen() {
 
   const { callMeBack, callBackTitle, callBackText } = texts.schemaContactScreenLang;
   const close = () => modals.changeVisible('modalCallBack', false);
+  useBackCloses(modals.modalCallBack, close);
 
   return (
     <Layout>

@@ -111,4 +111,17 @@ describe('MainScreen', () => {
     await act(() => pressAlertButton('Yes'));
     expect(exits.count).toBe(1);
   });
+
+  it('with screens under it, the back key goes back to them and asks nothing', async () => {
+    await mainWith([contract('f1', '100001')], (s) => {
+      s.navigation.reset('addContract');
+      s.navigation.goTo('main');
+    });
+    let taken = true;
+    await act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(false);
+    expect(shownAlerts).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { stackOf } from '@/core/navigationState';
 import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
@@ -36,13 +37,13 @@ export const MainScreen = observer(function MainScreen() {
   useEffect(
     () =>
       onHardwareBack(() => {
-        if (texts.getNavigationState().index === 0) {
-          showAlert(t(logOut.title, language), t(logOut.message, language), [
-            { text: t(logOut.buttonTitle?.no, language) },
-            { text: t(logOut.buttonTitle?.yes, language), onPress: exitApp },
-          ]);
-        }
-        return false;
+        // Only main alone asks; with screens under it, back simply goes to them.
+        if (stackOf(texts.getNavigationState()).routes.length > 1) return false;
+        showAlert(t(logOut.title, language), t(logOut.message, language), [
+          { text: t(logOut.buttonTitle?.no, language) },
+          { text: t(logOut.buttonTitle?.yes, language), onPress: exitApp },
+        ]);
+        return true;
       }),
     [texts, logOut, language],
   );

@@ -114,7 +114,7 @@ export const MasterpassScreen = observer(function MasterpassScreen() {
             data={status === 0 || status === 3 ? [] : masterpass.listCard}
             // The rows show a running payment as busy.
             extraData={paymentStore.paymentUnderWay}
-            keyExtractor={(card) => card.pan || card.name}
+            keyExtractor={(card) => card.name}
             renderItem={({ item }) => (
               <CardRow
                 card={item}

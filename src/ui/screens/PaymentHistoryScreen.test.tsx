@@ -42,16 +42,16 @@ beforeEach(() => {
 
 describe('a history row', () => {
   it.each([
-    [payment({}), { date: '07-03-2025', account: '100001', amount: '150.5 грн' }],
+    [payment({}), { date: '07-03-2025', account: '100001', amount: '150.50 грн' }],
     [
       payment({ amount: 25000, fields: '{}' }),
-      { date: '07-03-2025', account: '', amount: '250 грн' },
+      { date: '07-03-2025', account: '', amount: '250.00 грн' },
     ],
-    [payment({ fields: 'not json' }), { date: '07-03-2025', account: '', amount: '150.5 грн' }],
-    [payment({ fields: '["100001"]' }), { date: '07-03-2025', account: '', amount: '150.5 грн' }],
+    [payment({ fields: 'not json' }), { date: '07-03-2025', account: '', amount: '150.50 грн' }],
+    [payment({ fields: '["100001"]' }), { date: '07-03-2025', account: '', amount: '150.50 грн' }],
     [
       payment({ fields: '{"account":""}' }),
-      { date: '07-03-2025', account: '', amount: '150.5 грн' },
+      { date: '07-03-2025', account: '', amount: '150.50 грн' },
     ],
   ])('%#: reads day-month-year, the contract when there is one, hryvnias', (record, text) => {
     expect(historyRowText(record)).toEqual(text);

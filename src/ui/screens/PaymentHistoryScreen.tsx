@@ -23,6 +23,8 @@ import downloadIcon from '../../../assets/reusable/download.png';
 
 import { historyRowText } from './history/historyRow';
 import { RefreshButton } from './cards/RefreshButton';
+import { screenText } from './content/contentTexts';
+import { FailureNotice } from './content/FailureNotice';
 import { fetchReceipt, type ReceiptAction } from './history/receipt';
 
 const ROW_HEIGHT = 50;
@@ -145,6 +147,8 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
   const cancelReceipt = () => receipt?.controller.abort();
 
   const busy = paymentStore.historyLoading && !refreshing;
+  const failed = paymentStore.historyFailed && !paymentStore.historyLoading;
+  const empty = paymentStore.history.length === 0;
   return (
     <View style={styles.screen}>
       <FlatList
@@ -173,16 +177,33 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
           />
         }
         ListEmptyComponent={
-          busy ? undefined : (
+          busy || failed ? undefined : (
             <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
               {t(texts.schemaMyPaymentsLang.empty, texts.language)}
             </Text>
           )
         }
         ListFooterComponent={
-          busy ? <ActivityIndicator style={styles.footer} color={accentColor(color)} /> : undefined
+          busy ? (
+            <ActivityIndicator style={styles.footer} color={accentColor(color)} />
+          ) : failed && !empty ? (
+            <FailureNotice
+              message={screenText('loadFailed', texts.language)}
+              onRetry={() => void paymentStore.historyTransaction()}
+            />
+          ) : undefined
         }
-        ListHeaderComponent={<RefreshButton onPress={() => void refresh()} busy={refreshing} />}
+        ListHeaderComponent={
+          <>
+            <RefreshButton onPress={() => void refresh()} busy={refreshing} />
+            {failed && empty ? (
+              <FailureNotice
+                message={screenText('loadFailed', texts.language)}
+                onRetry={() => void refresh()}
+              />
+            ) : null}
+          </>
+        }
         contentContainerStyle={styles.content}
       />
       {/* Over the screen, which on the web scrolls with the page. */}

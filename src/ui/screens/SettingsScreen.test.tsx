@@ -23,7 +23,10 @@ describe('SettingsScreen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Мова: Українська' }));
     expect(stores.settings.modalLanguageVisible).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    // The sheet marks the language in use.
+    expect(screen.getByRole('radio', { name: 'Українська', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(stores.settings.modalLanguageVisible).toBe(false);
     expect(stores.appConstructor.language).toBe('en');
     expect(screen.getByRole('button', { name: 'Language: English' })).toBeOnTheScreen();

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { stackOf } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
@@ -7,6 +8,7 @@ import type { RouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
 import { ErrorScreen } from '@/ui/kit/ErrorScreen';
+import { SettleShield } from '@/ui/kit/SettleShield';
 
 /** Where the subscriber starts over after a failure: main in a session, else the first screen. */
 export function startRoute(auth: Stores['auth']): RouteName {
@@ -27,13 +29,37 @@ const ScreenFailed = observer(function ScreenFailed({ retry }: { retry: () => vo
   return <ErrorScreen language={language} onBack={back} />;
 });
 
-/** A screen of the navigator inside an error boundary of its own. */
+/** Whether the screen is the one in front; outside a navigator (tests) it always is. */
+function useInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+/**
+ * A screen of the navigator inside an error boundary of its own. It takes no taps while another
+ * screen is in front nor for a moment after it comes to the front, so the second tap of a double
+ * tap never presses a control of the screen it opened.
+ */
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GuardedScreen(props: P) {
+    const inFront = useInFront();
     return (
-      <ErrorBoundary fallback={(retry) => <ScreenFailed retry={retry} />}>
-        <Screen {...props} />
-      </ErrorBoundary>
+      <>
+        <ErrorBoundary fallback={(retry) => <ScreenFailed retry={retry} />}>
+          <Screen {...props} />
+        </ErrorBoundary>
+        <SettleShield shown={inFront} />
+      </>
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

@@ -3,16 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { t } from '@/i18n/texts';
 import { onHardwareBack } from '@/platform/backButton';
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
 import { CONTENT_PATHS, type ContentField } from '@/stores/content/NotificationsStore';
@@ -20,6 +17,7 @@ import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { screenText } from './contentTexts';
+import { FailureNotice } from './FailureNotice';
 import { NewsItem } from './NewsItem';
 import { NoData } from './NoData';
 
@@ -41,7 +39,7 @@ export const ContentList = observer(function ContentList({
 }: ContentListProps) {
   const notifications = useStore('notifications');
   const texts = useStore('appConstructor');
-  const { color, font } = useStore('appData').styleVariables;
+  const { color } = useStore('appData').styleVariables;
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
@@ -88,6 +86,9 @@ export const ContentList = observer(function ContentList({
   } else if (loading) {
     // Nothing to show yet: "nothing here" would be wrong until the answer says so.
     body = <ActivityIndicator size="large" color={accent} style={styles.fill} />;
+  } else if (failed) {
+    // Nothing could be read: that is no empty list.
+    body = <View style={styles.fill} />;
   } else {
     body = <NoData />;
   }
@@ -95,19 +96,10 @@ export const ContentList = observer(function ContentList({
   return (
     <Layout>
       {failed && !loading ? (
-        <View style={styles.notice}>
-          <Text
-            role="alert"
-            style={[styles.noticeText, { color: color.textDanger, fontSize: font.size.fs14 }]}
-          >
-            {screenText('refreshFailed', texts.language)}
-          </Text>
-          <Pressable role="button" hitSlop={8} onPress={load}>
-            <Text style={[styles.retry, { color: accent, fontSize: font.size.fs14 }]}>
-              {t(texts.schemaAuthScreenLang.buttonTitleRetry, texts.language)}
-            </Text>
-          </Pressable>
-        </View>
+        <FailureNotice
+          message={screenText(items.length > 0 ? 'refreshFailed' : 'loadFailed', texts.language)}
+          onRetry={load}
+        />
       ) : null}
       {body}
       {overlay && loading ? <LoadingOverlay color={accent} /> : null}
@@ -141,20 +133,6 @@ function LoadingOverlay({ color }: { color: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   list: { paddingBottom: 20 },
-  notice: {
-    width: '100%',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: 12,
-    rowGap: 6,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#fff4f4',
-  },
-  noticeText: { flexShrink: 1 },
-  retry: { fontWeight: '600' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',

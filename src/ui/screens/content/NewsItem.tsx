@@ -42,8 +42,10 @@ export const NewsItem = observer(function NewsItem({ item }: NewsItemProps) {
         />
       ) : null}
       <View style={[styles.body, picture ? styles.bodyUnderPicture : null]}>
+        {/* The screen's title is the page's first heading; each card's comes under it. */}
         <Text
           role="heading"
+          aria-level={2}
           style={[styles.title, { color: color.textMain, fontSize: font.size.fs18 }]}
         >
           {item.title}

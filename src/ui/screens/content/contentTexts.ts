@@ -1,8 +1,13 @@
-// Texts of the content and settings screens beyond the text schemas: the failure notice, the name
+// Texts of the list, content and settings screens beyond the text schemas: the failure notices, the name
 // of the clear buttons and the note of the PIN change.
 import type { Language, LocalizedText } from '@/i18n/texts';
 
 export const SCREEN_TEXTS = {
+  loadFailed: {
+    uk: 'Не вдалося завантажити список',
+    ru: 'Не удалось загрузить список',
+    en: 'Could not load the list',
+  },
   refreshFailed: {
     uk: 'Не вдалося оновити список',
     ru: 'Не удалось обновить список',

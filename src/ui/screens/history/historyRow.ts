@@ -1,5 +1,4 @@
 // How one payment of the history reads: day-month-year, the contract, the amount in hryvnias.
-import { hryvnias } from '@/stores/payments/PaymentStore';
 import type { HistoryRecord } from '@/stores/payments/types';
 import { accountOf } from '@/stores/payments/unfinishedPayment';
 
@@ -12,7 +11,7 @@ export interface HistoryRowText {
   date: string;
   /** Empty when the payment's fields name no contract. */
   account: string;
-  /** "150.5 грн": the same currency word in every language. */
+  /** "150.50 грн": the same currency word in every language. */
   amount: string;
 }
 
@@ -20,6 +19,6 @@ export function historyRowText(record: HistoryRecord): HistoryRowText {
   return {
     date: historyDate(record.created_at),
     account: accountOf(record),
-    amount: `${hryvnias(Number(record.amount))} грн`,
+    amount: `${(Number(record.amount) / 100).toFixed(2)} грн`,
   };
 }

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,11 +7,10 @@ import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { t, type Language } from '@/i18n/texts';
 import { hasHomeIndicator } from '@/platform/device';
+import { accentColor } from '@/ui/kit/themeColors';
+import { useBackCloses } from '@/ui/kit/useBackCloses';
 
 const LANGUAGES: readonly Language[] = ['uk', 'ru', 'en'];
-
-// The back button leaves the sheet open.
-const ignoreCloseRequest = () => undefined;
 
 export interface LanguageSheetProps {
   /** Called when the sheet closes, chosen or not, so the screen can lift its dimming. */
@@ -32,6 +32,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
     });
     onClosed();
   };
+  useBackCloses(settings.modalLanguageVisible, close);
   const choose = (language: Language) => {
     settings.setLanguage(language);
     close();
@@ -42,7 +43,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
       visible={settings.modalLanguageVisible}
       transparent
       animationType="slide"
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={close}
     >
       {/* The empty area above the panel closes the sheet; the top strip does not. */}
       <View style={[styles.window, { paddingTop: notched ? 90 : 57 }]}>
@@ -60,23 +61,33 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
           <Text style={[styles.heading, { color: color.textMain, fontSize: font.size.fs14 }]}>
             {t(languageTexts?.title, texts.language)}
           </Text>
-          {LANGUAGES.map((language) => (
-            <Pressable
-              key={language}
-              role="button"
-              onPress={() => choose(language)}
-              style={styles.choice}
-            >
-              <Text
-                style={{
-                  color: color.textMain,
-                  fontSize: notched ? font.size.fs18 : font.size.fs16,
-                }}
-              >
-                {languageTexts?.value[language]}
-              </Text>
-            </Pressable>
-          ))}
+          {LANGUAGES.map((language) => {
+            const current = language === texts.language;
+            return (
+              <View key={language} style={styles.row}>
+                <Pressable
+                  role="radio"
+                  aria-checked={current}
+                  onPress={() => choose(language)}
+                  style={styles.choice}
+                >
+                  <Text
+                    style={{
+                      color: current ? accentColor(color) : color.textMain,
+                      fontSize: notched ? font.size.fs18 : font.size.fs16,
+                      fontWeight: current ? 'bold' : 'normal',
+                    }}
+                  >
+                    {languageTexts?.value[language]}
+                  </Text>
+                </Pressable>
+                {/* Beside the choice, not in it: the mark is no part of its name. */}
+                {current ? (
+                  <MaterialCommunityIcons name="check" size={20} color={accentColor(color)} />
+                ) : null}
+              </View>
+            );
+          })}
         </View>
       </View>
     </Modal>
@@ -95,5 +106,6 @@ const styles = StyleSheet.create({
     rowGap: 23,
   },
   heading: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   choice: { paddingVertical: 2 },
 });

@@ -1,0 +1,4 @@
+// Every answer decoder, in the bundle of their own that `index.ts` loads.
+export { savedCards, walletCards } from './cards';
+export { contentItems } from './content';
+export { historyRecords } from './history';
