@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { randomBytes } from '@/platform/random';
+
 import { OWN_ADDRESSES } from './ownAddresses';
 import { isServerError, speaksForFlow, type WebPageProps } from './types';
 
@@ -10,7 +12,8 @@ import { isServerError, speaksForFlow, type WebPageProps } from './types';
  * frame only; a frame inside the page reaches the phone's bridge too, but cannot read this mark.
  */
 function newMark(): string {
-  return `\u0001${Math.random().toString(36).slice(2)}${Date.now().toString(36)}\u0001`;
+  const hex = Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `\u0001${hex}\u0001`;
 }
 
 /** Wraps the phone's bridge in the main frame so that what it posts carries `mark`. */
