@@ -70,13 +70,13 @@ interface LoadFailureProps {
 
 /** Shows a message with a retry in place of a screen whose code could not be fetched. */
 class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  render() {
+  override render() {
     if (!this.state.failed) return this.props.children;
     return <LoadFailureMessage onRetry={this.props.onRetry} />;
   }
