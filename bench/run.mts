@@ -183,12 +183,15 @@ async function loadOnce(
     const timing = await page.evaluate(() => {
       const screen = (window as unknown as { __bench: { screen: number } }).__bench.screen;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      // Only the splash and the first screen draw pictures during start-up, so every image asked
-      // for until the network went quiet is one of theirs; fonts count when asked for before the
-      // screen was drawn (those fetched after it are for later screens).
+      // The splash's and the first screen's pictures: those asked for before the screen was
+      // drawn, and those it draws; the screens one tap away have theirs fetched once it is up,
+      // as have the later screens their fonts.
+      const drawn = new Set([...document.querySelectorAll('img')].map((image) => image.src));
       const pictures = entries.filter((entry) => {
         const file = new URL(entry.name).pathname;
-        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) return true;
+        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) {
+          return entry.startTime < screen || drawn.has(entry.name);
+        }
         return /\.(ttf|otf|woff2?)$/.test(file) && entry.startTime < screen;
       });
       const ready = Math.max(screen, ...pictures.map((entry) => entry.responseEnd));
