@@ -48,7 +48,7 @@ export const floorOf = (roundTrips: number, latency: number) => roundTrips * lat
 export interface StepTiming {
   /** From the tap to the screen drawn with its data and every picture it drew. */
   ready: number;
-  /** Paths asked for from the tap until the network went quiet. */
+  /** When the data was on screen, then each path asked for from the tap until the network went quiet, with when it started and ended (ms from the tap). */
   requests: string[];
 }
 
@@ -172,14 +172,18 @@ async function measured(page: Page, quiet: () => Promise<void>): Promise<StepTim
       const fetched = entries.filter((entry) => entry.name === picture.src).at(-1);
       return Math.max(picture.at, fetched?.responseEnd ?? 0);
     });
+    const since = (moment: number) => Math.round(moment - state.start);
     return {
       ready: Math.max(state.done, ...drawn) - state.start,
-      requests: entries.filter((entry) => entry.startTime >= state.start).map((e) => e.name),
+      requests: entries
+        .filter((entry) => entry.startTime >= state.start)
+        .map((e) => `${new URL(e.name).pathname} ${since(e.startTime)}–${since(e.responseEnd)}`),
+      done: since(state.done),
     };
   });
   return {
     ready: timing.ready,
-    requests: timing.requests.map((name) => new URL(name).pathname),
+    requests: [`(data on screen ${timing.done})`, ...timing.requests],
   };
 }
 

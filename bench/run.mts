@@ -382,12 +382,11 @@ function printJourneys(): void {
   console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of stepRows) console.log(show(row));
   console.log(
-    `\nrequests from each tap until the network was quiet (first walk, +${LATENCY_MS} ms):`,
+    `\nrequests from each tap until the network was quiet, ms from the tap (first walk, +${LATENCY_MS} ms):`,
   );
   for (const step of STEPS) {
-    console.log(
-      `  ${step.name}: ${journeys.latency[0]![step.name].requests.join(' ') || '(none)'}`,
-    );
+    console.log(`  ${step.name}:`);
+    for (const request of journeys.latency[0]![step.name].requests) console.log(`    ${request}`);
   }
 }
 
