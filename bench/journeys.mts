@@ -35,9 +35,10 @@ export const STEPS = [
   },
   {
     name: 'history',
-    label: 'drawer → first history row',
-    // The history, then its first page.
-    roundTrips: 2,
+    label: 'drawer → first history row and its pictures',
+    // Its first page (the further requests, for the next page and an unfinished payment, draw
+    // no first row).
+    roundTrips: 1,
   },
 ] as const;
 
@@ -168,7 +169,10 @@ async function measured(page: Page, quiet: () => Promise<void>): Promise<StepTim
     ).__steps;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     // A picture is drawn once its element is there and its bytes have arrived, whichever is later.
-    const drawn = state.pictures.map((picture) => {
+    // Only the screen as it stood when its data was on it counts: rows of a next page, say, come
+    // later.
+    const onScreen = state.pictures.filter((picture) => picture.at <= state.done);
+    const drawn = onScreen.map((picture) => {
       const fetched = entries.filter((entry) => entry.name === picture.src).at(-1);
       return Math.max(picture.at, fetched?.responseEnd ?? 0);
     });
