@@ -1,4 +1,4 @@
-import { reaction, when } from 'mobx';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
@@ -13,7 +13,6 @@ import { ErrorScreen } from '@/ui/kit/ErrorScreen';
 import {
   fetchPictures,
   firstScreenPictures,
-  picturesAhead,
   type PictureFetch,
 } from '@/ui/screens/firstScreenPictures';
 import { startRoute } from '@/ui/screens/guardedScreen';
@@ -22,7 +21,6 @@ import { AppNavigator } from './AppNavigator';
 import { APP_NAME } from './config';
 import { currentRoute } from './navigationState';
 import type { Stores } from './registry';
-import { isRouteName } from './routes';
 import { StoreProvider } from './StoreContext';
 
 // A picture that does not come in this time draws when it comes, rather than hold the splash.
@@ -78,22 +76,6 @@ export const AppRoot = observer(function AppRoot({
     };
   }, [navigation, stores, likelyPictures]);
 
-  const shown = navigation.isReady && picturesIn;
-  // Whenever a screen is up, the pictures of those one tap away come in before the subscriber
-  // gets there.
-  useEffect(() => {
-    if (!shown) return undefined;
-    return reaction(
-      () => currentRoute(navigation.state)?.name ?? '',
-      (route) => {
-        if (!isRouteName(route)) return;
-        const touchUsed = stores.touchid.used === 'true';
-        fetchPictures(picturesAhead(route, Dimensions.get('window').height, touchUsed));
-      },
-      { fireImmediately: true },
-    );
-  }, [shown, navigation, stores]);
-
   useEffect(
     () =>
       onHardwareBack(() => {
@@ -116,7 +98,7 @@ export const AppRoot = observer(function AppRoot({
 
   return (
     <View style={styles.root}>
-      {shown ? (
+      {navigation.isReady && picturesIn ? (
         <ErrorBoundary fallback={failed}>
           <StoreProvider stores={stores}>
             <GestureRoot>

@@ -4,10 +4,12 @@
 import backgroundDark from '@brand-img/background-dark.png';
 import backgroundLight from '@brand-img/background-light.png';
 import backspaceWhite from '@brand-img/backspaceWhite.png';
+import { reaction } from 'mobx';
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
-import { firstRoute } from '@/core/navigationState';
-import type { RouteName } from '@/core/routes';
+import { currentRoute, firstRoute } from '@/core/navigationState';
+import type { Stores } from '@/core/registry';
+import { isRouteName, type RouteName } from '@/core/routes';
 import { readKey, STORAGE_KEYS } from '@/core/persist';
 import { hasHomeIndicator } from '@/platform/device';
 import { preloadImages } from '@/platform/imagePreload';
@@ -121,4 +123,23 @@ export function fetchPictures(pictures: readonly ImageSourcePropType[]): Picture
 export async function fetchLikelyFirstPictures(): Promise<PictureFetch> {
   const route = firstRoute(await readKey(STORAGE_KEYS.isAuthorised));
   return fetchPictures(firstScreenPictures(route, Dimensions.get('window').height, false));
+}
+
+/**
+ * From the first screen on, whenever a screen is up, the pictures of the screens one tap away
+ * come in before the subscriber gets there. Returns the stop.
+ */
+export function fetchPicturesAhead(
+  navigation: Stores['navigation'],
+  touchid: Stores['touchid'],
+): () => void {
+  return reaction(
+    () => currentRoute(navigation.state)?.name ?? '',
+    (route) => {
+      if (!isRouteName(route)) return;
+      const touchUsed = touchid.used === 'true';
+      fetchPictures(picturesAhead(route, Dimensions.get('window').height, touchUsed));
+    },
+    { fireImmediately: true },
+  );
 }
