@@ -2,7 +2,9 @@
 // (template in bench/blank/, installed into .build/bench-blank/). Both web builds are loaded cold
 // in Chromium at 360x640, interleaved, at loopback and with added latency; the phone figures come
 // from the Android exports. Prints figures and their ratios against the goals; asserts nothing
-// and fails only when it cannot measure.
+// and fails only when it cannot measure. The demo subscriber's journeys are timed after them
+// (`bench/journeys.mts`); `npm run bench -- --journeys` builds only this app's web build and times
+// only those.
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -24,6 +26,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const work = path.join(root, '.build', 'bench');
 const blankDir = path.join(root, '.build', 'bench-blank');
 const RUNS = 9;
+const JOURNEY_RUNS = 5;
+const startupToo = !process.argv.includes('--journeys');
 const LATENCY_MS = 100;
 const KiB = 1024;
 
@@ -179,12 +183,15 @@ async function loadOnce(
     const timing = await page.evaluate(() => {
       const screen = (window as unknown as { __bench: { screen: number } }).__bench.screen;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      // Only the splash and the first screen draw pictures during start-up, so every image asked
-      // for until the network went quiet is one of theirs; fonts count when asked for before the
-      // screen was drawn (those fetched after it are for later screens).
+      // The splash's and the first screen's pictures: those asked for before the screen was
+      // drawn, and those it draws; the screens one tap away have theirs fetched once it is up,
+      // as have the later screens their fonts.
+      const drawn = new Set([...document.querySelectorAll('img')].map((image) => image.src));
       const pictures = entries.filter((entry) => {
         const file = new URL(entry.name).pathname;
-        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) return true;
+        if (/\.(png|jpe?g|gif|webp|svg)$/.test(file)) {
+          return entry.startTime < screen || drawn.has(entry.name);
+        }
         return /\.(ttf|otf|woff2?)$/.test(file) && entry.startTime < screen;
       });
       const ready = Math.max(screen, ...pictures.map((entry) => entry.responseEnd));
@@ -243,24 +250,30 @@ if (!Number.isInteger(appPort) || appPort <= 0) fail(`PORT must be a port number
 
 rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
-prepareBlank();
+if (startupToo) prepareBlank();
 
 const appWeb = path.join(work, 'app-web');
 const appPhone = path.join(work, 'app-android');
 const blankWeb = path.join(work, 'blank-web');
 const blankPhone = path.join(work, 'blank-android');
 const blankExpo = path.join(blankDir, 'node_modules', '.bin', 'expo');
-console.log('bench: building both apps for the web and Android');
+console.log(
+  startupToo ? 'bench: building both apps for the web and Android' : 'bench: building the web app',
+);
 run('bash', [path.join(root, 'scripts', 'export-web.sh'), appWeb], root, {
   PORT: String(appPort),
 });
-run('bash', [path.join(root, 'scripts', 'export.sh'), appPhone, '-p', 'android'], root);
-run(blankExpo, ['export', '-p', 'web', '--clear', '--output-dir', blankWeb], blankDir);
-run(blankExpo, ['export', '-p', 'android', '--clear', '--output-dir', blankPhone], blankDir);
+if (startupToo) {
+  run('bash', [path.join(root, 'scripts', 'export.sh'), appPhone, '-p', 'android'], root);
+  run(blankExpo, ['export', '-p', 'web', '--clear', '--output-dir', blankWeb], blankDir);
+  run(blankExpo, ['export', '-p', 'android', '--clear', '--output-dir', blankPhone], blankDir);
+}
 
 // ---- loads
 const { startDevServer } = await import('../devserver/server.mts');
 const { chromium } = await import('@playwright/test');
+const { floorOf, STEPS, walkOnce } = await import('./journeys.mts');
+type Journey = Awaited<ReturnType<typeof walkOnce>>;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -270,8 +283,11 @@ function chromiumPath(): string {
   return found.stdout.trim();
 }
 
-const appServer = await startDevServer({ port: appPort, staticDir: appWeb });
-const blankServer = await startDevServer({ port: blankPort, staticDir: blankWeb });
+// Test controls for the journeys: the demo data is reset before every walk.
+const appServer = await startDevServer({ port: appPort, staticDir: appWeb, testControls: true });
+const blankServer = startupToo
+  ? await startDevServer({ port: blankPort, staticDir: blankWeb })
+  : undefined;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: [
@@ -283,17 +299,19 @@ const browser = await chromium.launch({
   ],
 });
 
-const apps = { app: appServer.url, blank: blankServer.url } as const;
+const apps = { app: appServer.url, blank: blankServer?.url ?? '' } as const;
 type Which = keyof typeof apps;
 const loads: Record<'loopback' | 'latency', Record<Which, Load[]>> = {
   loopback: { app: [], blank: [] },
   latency: { app: [], blank: [] },
 };
+const conditions = [
+  ['loopback', 0],
+  ['latency', LATENCY_MS],
+] as const;
+const journeys: Record<'loopback' | 'latency', Journey[]> = { loopback: [], latency: [] };
 try {
-  for (const [condition, latency] of [
-    ['loopback', 0],
-    ['latency', LATENCY_MS],
-  ] as const) {
+  for (const [condition, latency] of startupToo ? conditions : []) {
     for (let round = 0; round < RUNS; round += 1) {
       // Interleaved, each app first in every other round, so a busy spell hits both alike.
       const order: Which[] = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
@@ -308,13 +326,76 @@ try {
       }
     }
   }
+  for (let round = 0; round < JOURNEY_RUNS; round += 1) {
+    // Conditions interleaved, each first in every other round.
+    const order = round % 2 === 0 ? [...conditions] : [...conditions].reverse();
+    for (const [condition, latency] of order) {
+      const reset = await fetch(`${appServer.url}/__dev/reset`, { method: 'POST' });
+      if (!reset.ok) fail(`the dev server's reset answered ${reset.status}`);
+      try {
+        journeys[condition].push(await walkOnce(browser, appServer.url, latency));
+      } catch (error) {
+        fail(`the journey did not finish (${condition}): ${String(error)}`);
+      }
+    }
+  }
 } finally {
   await browser.close();
   await appServer.close();
-  await blankServer.close();
+  await blankServer?.close();
 }
 
 // ---- figures
+function printJourneys(): void {
+  interface StepRow {
+    step: string;
+    loopback: string;
+    latency: string;
+  }
+  const cell = (condition: 'loopback' | 'latency', index: number) => {
+    const step = STEPS[index]!;
+    const times = spread(journeys[condition].map((journey) => journey[step.name].ready));
+    const floor = floorOf(step.roundTrips, condition === 'latency' ? LATENCY_MS : 0);
+    const ratio = times.median / floor;
+    const goal = condition === 'latency' ? ` ${verdict(ratio <= 1.25)}` : '';
+    return `${ms(times)} / ${floor} ms = ${ratio.toFixed(2)} ×${goal}`;
+  };
+  const stepRows: StepRow[] = STEPS.map((step, index) => ({
+    step: `${step.label} (${step.roundTrips} round trip${step.roundTrips === 1 ? '' : 's'})`,
+    loopback: cell('loopback', index),
+    latency: cell('latency', index),
+  }));
+  const head: StepRow = {
+    step: 'step',
+    loopback: 'loopback: time / floor = ratio',
+    latency: `+${LATENCY_MS} ms: time / floor = ratio (goal ≤ 1.25 ×)`,
+  };
+  const keys = Object.keys(head) as (keyof StepRow)[];
+  const width = keys.map((key) => Math.max(...[head, ...stepRows].map((row) => row[key].length)));
+  const show = (row: StepRow) =>
+    `| ${keys.map((key, i) => row[key].padEnd(width[i]!)).join(' | ')} |`;
+  console.log(
+    `\njourneys of the demo subscriber, ${JOURNEY_RUNS} cold walks each, median (min–max); floor:` +
+      ` the step's round trips × the added latency + 50 ms to draw\n`,
+  );
+  console.log(show(head));
+  console.log(`|${width.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of stepRows) console.log(show(row));
+  console.log(
+    `\nrequests from each tap until the network was quiet, ms from the tap (first walk, +${LATENCY_MS} ms):`,
+  );
+  for (const step of STEPS) {
+    console.log(`  ${step.name}:`);
+    for (const request of journeys.latency[0]![step.name].requests) console.log(`    ${request}`);
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+if (!startupToo) {
+  printJourneys();
+  process.exit(0);
+}
+
 const appChunks = webChunks(appWeb);
 const blankChunks = webChunks(blankWeb);
 const firstLoad = (chunks: Chunk[], load: Load) =>
@@ -335,7 +416,6 @@ interface Row {
 }
 const rows: Row[] = [];
 const ratioOf = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 function ratioRow(
   what: string,
   app: number,
@@ -417,3 +497,5 @@ for (const [which, load] of [
   console.log(`\nrequests before the first screen with its pictures (${which}):`);
   for (const request of ['/ (the page)', ...load.requests]) console.log(`  ${request}`);
 }
+
+printJourneys();

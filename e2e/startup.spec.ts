@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetDevServer, slowDown } from './devServer';
+import { DEMO_PHONE_DIGITS, DEMO_PIN } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -35,7 +36,7 @@ for (const start of [
   { name: 'a first start', signedIn: false, ready: 'Продовжити' },
   { name: 'a signed-in start', signedIn: true, ready: 'Введіть PIN-код' },
 ]) {
-  test(`${start.name} asks for each picture once, the splash with the page, and only what its first screen draws`, async ({
+  test(`${start.name} asks for each picture once, the splash with the page, and all its first screen draws`, async ({
     page,
   }) => {
     if (start.signedIn) {
@@ -62,8 +63,102 @@ for (const start of [
       );
     const asked = pictures.filter((path) => !path.endsWith('.ico'));
     expect(new Set(asked).size).toBe(asked.length);
-    expect(asked.filter((path) => path !== preloaded[0]).sort()).toEqual(
-      [...new Set(drawn)].filter((path) => path !== preloaded[0]).sort(),
-    );
+    // Beside them, once the screen is up, only those of the screens one tap away (next test).
+    expect(asked).toEqual(expect.arrayContaining(drawn.filter((path) => path !== preloaded[0])));
   });
 }
+
+const imagePath = (url: string) => new URL(url).pathname;
+const drawnPictures = (page: Page) =>
+  page
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+    .then((sources) => new Set(sources.map(imagePath)));
+
+/** The taps from the phone screen to the bank page, each with what shows when it is done. */
+const ROAD: { step: string; tap: (page: Page) => Promise<void>; shown: (page: Page) => Locator }[] =
+  [
+    {
+      step: 'the phone continues to the PIN screen',
+      tap: async (page) => {
+        await page.getByPlaceholder('+380...').tap();
+        await page.keyboard.type(DEMO_PHONE_DIGITS);
+        await page.getByRole('button', { name: 'Продовжити' }).tap();
+      },
+      shown: (page) => page.getByText('Введіть PIN-код'),
+    },
+    {
+      step: 'the last PIN digit opens main',
+      tap: async (page) => {
+        for (const digit of DEMO_PIN) await page.getByTestId(`pinKey-${digit}`).tap();
+      },
+      shown: (page) => page.getByTestId('balanceBlock'),
+    },
+    {
+      step: '"Оплата" opens the amount',
+      tap: (page) => page.getByRole('button', { name: 'Оплата', exact: true }).tap(),
+      shown: (page) => page.getByRole('button', { name: 'Оплата карткою' }),
+    },
+    {
+      step: '"Оплата карткою" opens the card form',
+      tap: (page) => page.getByRole('button', { name: 'Оплата карткою' }).tap(),
+      shown: (page) => page.getByLabel('CVV-код картки'),
+    },
+    {
+      step: 'PAY opens the bank page',
+      tap: async (page) => {
+        await page.getByLabel('Номер картки').tap();
+        await page.keyboard.type('4111111111111111');
+        await page.keyboard.type(`12${String((new Date().getFullYear() + 3) % 100)}`);
+        await page.keyboard.type('123');
+        await page.getByRole('button', { name: 'СПЛАТИТИ' }).tap();
+      },
+      shown: (page) =>
+        page.frameLocator('iframe[title="Сторінка підтвердження банку"]').locator('#code'),
+    },
+  ];
+
+/** Walks the road; `beforeTap` runs with the pictures each next screen will draw. */
+async function walkRoad(
+  page: Page,
+  beforeTap: (step: string, index: number) => Promise<void> = async () => {},
+): Promise<Set<string>[]> {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('+380...')).toBeVisible();
+  const added: Set<string>[] = [];
+  for (const [index, { step, tap, shown }] of ROAD.entries()) {
+    const before = await drawnPictures(page);
+    await beforeTap(step, index);
+    await tap(page);
+    await expect(shown(page)).toBeVisible();
+    added.push(new Set([...(await drawnPictures(page))].filter((path) => !before.has(path))));
+  }
+  return added;
+}
+
+test("each screen's pictures are asked for once, before the tap that opens it", async ({
+  browser,
+}) => {
+  // A first walk learns what each screen draws; the second checks they were asked for ahead.
+  const learning = await browser.newContext();
+  const drawnBy = await walkRoad(await learning.newPage());
+  await learning.close();
+  expect(drawnBy[1]!.size).toBeGreaterThan(0);
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') asked.push(imagePath(request.url()));
+  });
+  const drawn = await walkRoad(page, async (step, index) => {
+    const next = [...drawnBy[index]!];
+    await expect
+      .poll(() => next.filter((path) => !asked.includes(path)), { message: step })
+      .toEqual([]);
+  });
+  expect(drawn).toEqual(drawnBy);
+  const pictures = asked.filter((path) => !path.endsWith('.ico'));
+  expect(new Set(pictures).size).toBe(pictures.length);
+  await context.close();
+});

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
@@ -20,6 +20,7 @@ import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
+import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
 
 import type { RootState } from './navigationState';
@@ -80,6 +81,9 @@ export const AppNavigator = observer(function AppNavigator() {
   const ref = useNavigationContainerRef();
   // The store owns the state; the container starts from it once and reports every change.
   const [initialState] = useState(() => navigation.state);
+  const touchid = useStore('touchid');
+  const stopPicturesAhead = useRef<() => void>(undefined);
+  useEffect(() => () => stopPicturesAhead.current?.(), []);
 
   return (
     <NavigationContainer
@@ -88,9 +92,12 @@ export const AppNavigator = observer(function AppNavigator() {
       onReady={() => {
         navigation.attachContainer(ref);
         // The first screen is up: fetch the other screens' code, the answer decoders and the
-        // icon font now, before the subscriber moves on.
+        // icon font now, before the subscriber moves on, and from now on the pictures of the
+        // screens one tap away.
         void preloadScreens();
         void loadDecoders();
+        stopPicturesAhead.current?.();
+        stopPicturesAhead.current = fetchPicturesAhead(navigation, touchid);
         MaterialCommunityIcons.loadFont().catch(() => {
           // Icons then load with the first screen that draws one.
         });
