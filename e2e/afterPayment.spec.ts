@@ -61,7 +61,7 @@ test('a completed payment shows the new balance on main and its row in a history
   await expectDebt(page, '-250.00', '500');
   // The history is loaded before the payment.
   await openFromDrawer(page, 'Історія  оплат');
-  await expect(page.getByText('250 грн').first()).toBeVisible();
+  await expect(page.getByText('250.00 грн').first()).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).tap();
 
   await pay100(page);
@@ -75,7 +75,7 @@ test('a completed payment shows the new balance on main and its row in a history
   const date = [today.getDate(), today.getMonth() + 1]
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
-  await expect(page.getByText('100 грн').first()).toBeInViewport();
+  await expect(page.getByText('100.00 грн').first()).toBeInViewport();
   await expect(page.getByText(`${date}-${today.getFullYear()}`).first()).toBeInViewport();
 });
 

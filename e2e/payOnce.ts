@@ -5,6 +5,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Two touch taps at the drawn centre of what a subscriber sees, `gapMs` apart. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   await expect(target).toBeInViewport();
+  // A screen that just came up takes no taps for a moment; a finger that typed a card is slower.
+  await expect(page.getByTestId('settleShield').filter({ visible: true })).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing is drawn to tap');
   const x = box.x + box.width / 2;
@@ -32,9 +34,11 @@ export async function openPayment(page: Page, amount: string): Promise<void> {
   await expect(chip).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
   const field = page.getByLabel('Сума до сплати, грн');
-  await expect(field).toHaveValue('500');
+  // Twice the debt, which every payment made before lowers.
+  await expect(field).toHaveValue(/^[1-9]\d*$/);
   await expect(field).toBeFocused();
-  for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+  const suggested = await field.inputValue();
+  for (let i = 0; i < suggested.length; i += 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(amount);
   await expect(field).toHaveValue(amount);
 }

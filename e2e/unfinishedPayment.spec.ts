@@ -93,7 +93,7 @@ test('a lost answer to the bank page confirmation is unknown, not "try again": t
   await alert.getByRole('button', { name: 'Історія оплат' }).tap();
 
   await expectNotice(page, 'Платіж пройшов', PAID);
-  await expect(page.getByText('500 грн').first()).toBeInViewport();
+  await expect(page.getByText('500.00 грн').first()).toBeInViewport();
 });
 
 for (const how of ['reload', 'new tab'] as const) {

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { stackOf } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
@@ -37,6 +38,8 @@ function useInFront(): boolean {
     if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => setInFront(true));
     const offBlur = navigation.addListener('blur', () => setInFront(false));
+    // The screen may have come to the front between its first render and these listeners.
+    setInFront(navigation.isFocused());
     return () => {
       offFocus();
       offBlur();
@@ -53,15 +56,20 @@ function useInFront(): boolean {
 export function guardedScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GuardedScreen(props: P) {
     const inFront = useInFront();
+    // A layer of its own: the shield of a screen behind must not rise over the screen in front.
     return (
-      <>
+      <View style={styles.screen}>
         <ErrorBoundary fallback={(retry) => <ScreenFailed retry={retry} />}>
           <Screen {...props} />
         </ErrorBoundary>
         <SettleShield shown={inFront} />
-      </>
+      </View>
     );
   }
   GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
   return GuardedScreen;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, zIndex: 0 },
+});
