@@ -439,7 +439,7 @@ rows.push({
   app: `${kib(appFirstGzip)} (${kib(sum(appFirst, 'raw'))} raw, ${appFirst.length} chunk)`,
   blank: `${kib(sum(blankFirst, 'gzip'))} (${kib(sum(blankFirst, 'raw'))} raw)`,
   ratio: ratioOf(appFirstGzip, sum(blankFirst, 'gzip')).toFixed(1),
-  goal: `≤ 300 KiB: ${verdict(appFirstGzip <= 300 * KiB)}`,
+  goal: `≤ 250 KiB: ${verdict(appFirstGzip <= 250 * KiB)}`,
 });
 for (const [condition, label, limit] of [
   ['loopback', 'navigation → first screen with its pictures, loopback', 2.0],
@@ -463,7 +463,8 @@ ratioRow(
   mib,
   2,
 );
-ratioRow('android Hermes bytecode', appPhoneFigures.hermes, blankPhoneFigures.hermes, kib, 2);
+// The field's drawer on phones brings Reanimated and gesture-handler: a bound of its own.
+ratioRow('android Hermes bytecode', appPhoneFigures.hermes, blankPhoneFigures.hermes, kib, 2.6);
 rows.push({
   what: 'phone assets',
   app: `${kib(appPhoneFigures.assets)} (${appPhoneFigures.fonts} font)`,
