@@ -36,13 +36,22 @@ export const ModalCustom = observer(function ModalCustom({
   const titleId = useId();
   // The keyboard stays in the card while it shows; Escape leaves it open, as the back button does.
   const [card, setCard] = useState<TrapView>(null);
-  useFocusTrap(card, visible);
+  // Held until the dialog has faded out: while it fades the browser's modal layer still pulls the
+  // focus into it, and the focus handed back to the opener before then would be lost.
+  const [fading, setFading] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setFading(!visible);
+  }
+  useFocusTrap(card, visible || fading);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      onDismiss={() => setFading(false)}
       testID="dialogWindow"
     >
       <View style={styles.backdrop}>
