@@ -1,7 +1,9 @@
 // The registered demo subscriber's journeys, step by step: each step is timed from the tap that
 // starts it to its screen drawn with its data and pictures, against the step's floor (the round
 // trips it cannot do without, plus a frame or three to draw).
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+
+import { latencyPage } from './latencyPage.mts';
 
 const DEMO_PHONE_DIGITS = '991234567';
 const DEMO_PIN = '1234';
@@ -195,15 +197,7 @@ async function measured(page: Page, quiet: () => Promise<void>): Promise<StepTim
 export async function walkOnce(browser: Browser, url: string, latency: number): Promise<Journey> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   try {
-    const page = await context.newPage();
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    const { page } = await latencyPage(context, latency);
     await page.addInitScript(WATCH_STEPS);
     const quiet = quietNetwork(page);
     const step = async (name: StepName, tap: () => Promise<void>) => {

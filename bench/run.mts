@@ -20,7 +20,9 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+import { latencyPage } from './latencyPage.mts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = path.join(root, '.build', 'bench');
@@ -162,15 +164,7 @@ async function loadOnce(
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   try {
-    const page = await context.newPage();
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    const { page, cdp } = await latencyPage(context, latency);
     await page.addInitScript(WATCH_FIRST_SCREEN);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(

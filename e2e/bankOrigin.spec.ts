@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { failNext, resetDevServer } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, openDemoPayment, screenshot } from './journeys';
 
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
@@ -20,13 +20,7 @@ for (const resultStatus of [200, 404]) {
     page,
     request,
   }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
-    const chip = page.getByRole('tab', { name: '100001' });
-    await chip.tap();
-    await expect(chip).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
-    await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+    await openDemoPayment(page);
     await page.getByRole('button', { name: 'Оплата карткою' }).tap();
     // The number field takes the focus as the checkout opens.
     await expect(page.getByLabel('Номер картки')).toBeFocused();

@@ -9,8 +9,8 @@ import {
   DEMO_PIN,
   expectMainScreen,
   expectRoute,
+  openDemoPayment,
   screenshot,
-  signInAsDemo,
 } from './journeys';
 
 const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
@@ -33,16 +33,6 @@ async function tapPin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pinKey-${digit}`).tap();
 }
 
-async function toCheckout(page: Page): Promise<void> {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
-}
-
 // Gaps from a quick double tap to a slow one.
 for (const gapMs of [80, 200]) {
   test.describe(`touches ${gapMs} ms apart`, () => {
@@ -61,7 +51,7 @@ for (const gapMs of [80, 200]) {
     test('"Оплата карткою" leaves the checkout empty and its card field focused', async ({
       page,
     }) => {
-      await toCheckout(page);
+      await openDemoPayment(page);
       await doubleTap(page, page.getByRole('button', { name: 'Оплата карткою' }), gapMs);
       const number = page.getByLabel('Номер картки');
       await expect(number).toBeFocused();
@@ -73,7 +63,7 @@ for (const gapMs of [80, 200]) {
     test('"СПЛАТИТИ" leaves the success dialog open, and "Готово" opens no payment', async ({
       page,
     }) => {
-      await toCheckout(page);
+      await openDemoPayment(page);
       await page.getByRole('button', { name: 'Оплата карткою' }).tap();
       await expect(page.getByLabel('Номер картки')).toBeFocused();
       await page.keyboard.type(`5555555555554444${EXPIRY}123`);

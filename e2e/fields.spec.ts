@@ -8,24 +8,15 @@ import {
   DEMO_PIN,
   enterPhone,
   expectMainScreen,
+  openDemoPayment,
   screenshot,
   signInAsDemo,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-async function openPayment(page: Page): Promise<void> {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
-}
-
 async function openCard(page: Page): Promise<void> {
-  await openPayment(page);
+  await openDemoPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
   await expect(page.getByLabel('Номер картки')).toBeFocused();
 }
@@ -46,7 +37,7 @@ async function typeKeys(page: Page, keys: string): Promise<void> {
 }
 
 test('a tap on the amount focuses it, a tap beside it hides the keyboard', async ({ page }) => {
-  await openPayment(page);
+  await openDemoPayment(page);
   const amount = page.getByLabel('Сума до сплати, грн');
   await expect(amount).toBeFocused();
   await page.getByText('Мінімум 10 грн').tap();
@@ -127,7 +118,7 @@ async function expiryField(page: Page): Promise<Locator> {
 
 /** The amount field, emptied by the keyboard. */
 async function amountField(page: Page): Promise<Locator> {
-  await openPayment(page);
+  await openDemoPayment(page);
   const field = page.getByLabel('Сума до сплати, грн');
   await field.tap();
   await page.keyboard.press('End');

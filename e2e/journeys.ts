@@ -31,6 +31,17 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /** Opens an entry of the drawer from a screen whose header has the menu button. */
+/** The demo subscriber signed in, on the payment screen of 100001 with its suggested 500. */
+export async function openDemoPayment(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+  const chip = page.getByRole('tab', { name: '100001' });
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
+  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+}
+
 export async function openFromDrawer(page: Page, entry: string, menu = 'Меню'): Promise<void> {
   await page.getByRole('button', { name: menu, exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();
