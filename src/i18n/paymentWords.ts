@@ -4,7 +4,7 @@ import { useStore } from '@/core/StoreContext';
 
 import { t, type LocalizedText } from './texts';
 
-const PAYMENT_WORDS = {
+export const PAYMENT_WORDS = {
   addContract: { uk: 'Додати договір', ru: 'Добавить договор', en: 'Add a contract' },
   removeContract: { uk: 'Видалити договір', ru: 'Удалить договор', en: 'Remove the contract' },
   // "@" is replaced by the contract's number.
