@@ -1,3 +1,4 @@
+import { brandRules } from './brandRules';
 import { APP_ID_TABLE, BRAND_KEYS, makeBuildExtra, resolveBrandConfig } from './brands';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,7 +24,7 @@ describe('brand tables', () => {
       expect(config.APP_NAME).toBe(brand);
       expect(config.APP_ID).toBe(appId);
       expect(config.SERVICE_ID[config.APP_NAME]).toBe(serviceId);
-      expect(config.MASTERPASS[config.APP_NAME]).toBe(wallet);
+      expect(brandRules(config.APP_NAME).wallet === 'masterpass').toBe(wallet);
       expect(config.PAYPOINT[config.APP_NAME]).toBe(paypoint);
       expect(config.APP_MSG === undefined).toBe(appId === undefined);
     },

@@ -61,12 +61,6 @@ export const APP_MSG_BYTES: Partial<Record<BrandKey, number>> = {
   morvik: 34,
 };
 
-const MASTERPASS_BRANDS: readonly BrandKey[] = ['kelmo', 'durvo', 'halvik'];
-
-export const MASTERPASS_TABLE = Object.fromEntries(
-  BRAND_KEYS.map((brand) => [brand, MASTERPASS_BRANDS.includes(brand)]),
-) as Record<BrandKey, boolean>;
-
 /** Brands whose gateway login word is a setting rather than the brand key. */
 export const OWN_PAYPOINT_LOGIN_BRANDS: readonly BrandKey[] = [
   'quenta',
@@ -216,7 +210,6 @@ export function resolveBrandConfig(extra: BuildExtra) {
     APP_MSG: extra.appMsg,
     SERVICE_ID: SERVICE_ID_TABLE,
     PAYPOINT,
-    MASTERPASS: MASTERPASS_TABLE,
     MAKER_SITE_URL: extra.makerSiteUrl,
     PAYDESK_S: extra.paydeskS,
     QR_PAYLOAD: extra.qrPayload,

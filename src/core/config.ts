@@ -19,7 +19,6 @@ export const {
   APP_MSG,
   SERVICE_ID,
   PAYPOINT,
-  MASTERPASS,
   MAKER_SITE_URL,
 } = config;
 

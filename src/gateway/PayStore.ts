@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
+import { brandRules } from '@/core/brandRules';
 import { API_PATH, APP_NAME, KEY, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
 import { paymentTexts } from '@/stores/payments/alerts';
@@ -291,7 +292,8 @@ export class PayStore extends BaseStore {
       this.to_amount = transaction.to_amount as number | string;
       this.fee = (Number(transaction.from_amount) - Number(transaction.to_amount)).toFixed(1);
       this.complete = true;
-      if (APP_NAME === 'vestra') this.getStore('navigation').reset('main');
+      if (brandRules(APP_NAME).afterGatewayPayment === 'openMain')
+        this.getStore('navigation').reset('main');
       else void this.getStore('auth').saveContractNumber();
     });
     return data as GatewayAnswer;

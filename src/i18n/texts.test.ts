@@ -1,5 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
+import type { BrandKey } from '@/core/brands';
+
 import { isLanguage } from './languages';
 import { buildSchemas, t, type LocalizedText, type Schemas } from './texts';
 
@@ -103,6 +105,7 @@ describe('brand wording', () => {
   it.each([
     { brand: 'morvik', ...usual },
     { brand: 'pelvo', ...usual },
+    // No brand key (only a cast passes one): the usual wording.
     { brand: 'Halvik', ...usual },
     {
       brand: 'vestra',
@@ -121,7 +124,7 @@ describe('brand wording', () => {
       wrongEn: 'Wrong personal payment code!',
     },
   ])('a $brand build calls the contract "$contractEn"', (expected) => {
-    const schemas = buildSchemas(expected.brand);
+    const schemas = buildSchemas(expected.brand as BrandKey);
     const auth = schemas.schemaAuthScreenLang.contractNumber;
     expect([auth.en, auth.uk]).toEqual([expected.contractEn, expected.contractUk]);
     expect(schemas.schemaHeaderTitle.changeContractNumber).toEqual(auth);

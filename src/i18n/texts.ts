@@ -4,6 +4,9 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { brandRules, type BrandRules } from '@/core/brandRules';
+import type { BrandKey } from '@/core/brands';
+
 import type { Language } from './languages';
 
 export type { Language };
@@ -35,17 +38,10 @@ export interface MenuEntry {
 
 const EMPTY: LocalizedText = { uk: '', ru: '', en: '' };
 
-interface BrandVariants {
-  readonly halvik?: LocalizedText;
-  readonly vestra?: LocalizedText;
+/** A text worded by what the brand calls the contract; `other` wherever no own wording is given. */
+type BrandVariants = { readonly [W in BrandRules['contractWording']]?: LocalizedText } & {
   readonly other: LocalizedText;
-}
-
-function byBrand(appName: string, variants: BrandVariants): LocalizedText {
-  if (appName === 'halvik' && variants.halvik) return variants.halvik;
-  if (appName === 'vestra' && variants.vestra) return variants.vestra;
-  return variants.other;
-}
+};
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -55,18 +51,19 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** All schemas of a build for `appName`, frozen. Pure: the texts depend on `appName` alone. */
-export function buildSchemas(appName: string) {
-  const brand = (variants: BrandVariants) => byBrand(appName, variants);
+/** All schemas of a build for `brand`, frozen. Pure: the texts depend on the brand alone. */
+export function buildSchemas(brandKey: BrandKey) {
+  const wording = brandRules(brandKey).contractWording;
+  const brand = (variants: BrandVariants) => variants[wording] ?? variants.other;
 
   // Contract name as a title, shared by the sign-in placeholder and the header.
   const contractTitle = brand({
-    halvik: {
+    paymentCode: {
       uk: 'Особовий платіжний код',
       ru: 'Лицевой платежный код',
       en: 'Personal payment code',
     },
-    vestra: { uk: 'Логін', ru: 'Логин', en: 'Login' },
+    login: { uk: 'Логін', ru: 'Логин', en: 'Login' },
     other: { uk: 'Номер договору', ru: 'Номер договора', en: 'Contract number' },
   });
 
@@ -186,7 +183,7 @@ export function buildSchemas(appName: string) {
   } satisfies TextGroup;
 
   const noUserMessage = brand({
-    halvik: {
+    paymentCode: {
       uk: 'Не вдалось отримати дані по особовому платіжному коду. Будь ласка, провірте введений номер',
       ru: 'Не удалось получить данные по лицевом платежном коде. Пожалуйста, проверьте введений номер',
       en: 'There is no user with this personal payment code. Please check your input',
@@ -203,7 +200,7 @@ export function buildSchemas(appName: string) {
     television: { uk: 'Телебачення', ru: 'Телевидение', en: 'Television' },
     telephony: { uk: 'Телефонія', ru: 'Телефония', en: 'Telephony' },
     contractNumber: brand({
-      vestra: { uk: 'Логін', ru: 'Логин', en: 'Login' },
+      login: { uk: 'Логін', ru: 'Логин', en: 'Login' },
       other: { uk: 'Номер договору', ru: 'Номер договора', en: 'Contract number' },
     }),
     login: EMPTY,
@@ -243,7 +240,7 @@ export function buildSchemas(appName: string) {
     },
     noUserData: {
       title: brand({
-        halvik: {
+        paymentCode: {
           uk: 'Немає даних по особовому платіжному коду!',
           ru: 'Нет даних по лицевом платежном коде!',
           en: 'No personal payment code data!',
@@ -258,12 +255,12 @@ export function buildSchemas(appName: string) {
     },
     wrongContractNumber: {
       title: brand({
-        halvik: {
+        paymentCode: {
           uk: 'Неправильний особовий платіжний код!',
           ru: 'Неверный лицевой платежный код!',
           en: 'Wrong personal payment code!',
         },
-        vestra: { uk: 'Неправильний  логін!', ru: 'Неверный логин!', en: 'Wrong contract login!' },
+        login: { uk: 'Неправильний  логін!', ru: 'Неверный логин!', en: 'Wrong contract login!' },
         other: {
           uk: 'Неправильний номер договору!',
           ru: 'Неверный номер договора!',
@@ -271,7 +268,7 @@ export function buildSchemas(appName: string) {
         },
       }),
       message: brand({
-        halvik: {
+        paymentCode: {
           uk: 'Неправильний формат особового платіжного коду. Будь ласка, провірте введений номер ',
           ru: 'Неверный формат лицевого платежнога кодф. Пожалуйста, проверьте введений номер',
           en: 'There is no user with this personal payment code. Please check your input',
@@ -333,12 +330,12 @@ export function buildSchemas(appName: string) {
     },
     contractNumber: {
       title: brand({
-        halvik: {
+        paymentCode: {
           uk: 'Змінити особовий платіжний код',
           ru: 'Изменить лицевой платежный код',
           en: 'Change personal payment code',
         },
-        vestra: { uk: 'Логін', ru: 'Логин', en: 'Login' },
+        login: { uk: 'Логін', ru: 'Логин', en: 'Login' },
         other: {
           uk: 'Змінити номер договору',
           ru: 'Изменить номер договора',
@@ -607,7 +604,7 @@ export function buildSchemas(appName: string) {
     {
       icon: 'exit-to-app',
       label: brand({
-        vestra: { uk: 'Вийти з облікового запису', ru: 'Выйти с учетной записи', en: 'Log out' },
+        login: { uk: 'Вийти з облікового запису', ru: 'Выйти с учетной записи', en: 'Log out' },
         other: { uk: 'Вихід з додатку', ru: 'Выйти из приложения', en: 'Log out' },
       }),
       onPress: 'logOut',

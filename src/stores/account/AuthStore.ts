@@ -10,6 +10,7 @@ import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/
 import { currentSession } from '@/backend/session';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
+import { brandRules, isContractNumber } from '@/core/brandRules';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
@@ -478,13 +479,9 @@ export class AuthStore extends BaseStore {
     await writeKey(STORAGE_KEYS.contract, JSON.stringify(toJS(list)));
   }
 
-  /**
-   * Whether `contractNumber` has the form of a contract number of this brand: six digits for
-   * morvik, otherwise 2 to 13 Latin letters and digits. The back end still has the last word.
-   */
+  /** Whether `contractNumber` has the form of a contract number of this brand. */
   isValidContractNumber(): boolean {
-    const pattern = APP_NAME === 'morvik' ? /^\d{6}$/ : /^[0-9A-Z]{2,13}$/;
-    return pattern.test(this.contractNumber);
+    return isContractNumber(brandRules(APP_NAME).contractNumber, this.contractNumber);
   }
 
   /** Stops every request the sign-in screens wait for; what was typed stays. */

@@ -4,6 +4,7 @@ import { contentRequest } from '@/backend/contentService';
 import { requestJson, type RequestResult } from '@/backend/http';
 import { currentSession, deliverIfCurrent } from '@/backend/session';
 import { BaseStore } from '@/core/BaseStore';
+import { brandRules } from '@/core/brandRules';
 import { APP_NAME, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
 import { t } from '@/i18n/texts';
@@ -86,7 +87,7 @@ export class ContactStore extends BaseStore {
   /** Asks the provider to call `number` (digits, country code first) back. */
   async callBack(number: string): Promise<void> {
     this.loading = true;
-    if (APP_NAME === 'halvik') {
+    if (brandRules(APP_NAME).callBackService === 'halvik') {
       await this.callBackHalvik(number);
       return;
     }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 
 import { LabelledField } from './LabelledField';
 import { PHONE_BLOCK_FIELD } from './fieldEdit';
-import { plainInputLimit } from './mask';
 import { useFieldEdit } from './useFieldEdit';
 import { accentColor, authTextColor } from './themeColors';
 
@@ -40,7 +40,8 @@ export const InputBlock = observer(function InputBlock({
   const { color, font } = useStore('appData').styleVariables;
   const textColor = authTextColor(color);
   const phone = mask && maskType === 'phone';
-  const limit = plainInputLimit();
+  const { contractNumber, contractPrefix } = brandRules(APP_NAME);
+  const limit = contractNumber.plainInputLimit;
   const phoneInput = useFieldEdit(PHONE_BLOCK_FIELD, value, onChangeText);
   // Cut here too: a platform that ignores maxLength must not get past it.
   const plainInput = {
@@ -51,7 +52,9 @@ export const InputBlock = observer(function InputBlock({
 
   return (
     <LabelledField lineColor={textColor} label={label}>
-      {!phone && APP_NAME === 'pivra' ? <Text style={[styles.prefix, inputStyle]}>PV</Text> : null}
+      {!phone && contractPrefix ? (
+        <Text style={[styles.prefix, inputStyle]}>{contractPrefix}</Text>
+      ) : null}
       <TextInput
         {...(phone ? phoneInput : plainInput)}
         placeholder={placeholder}

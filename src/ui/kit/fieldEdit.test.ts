@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { brandRules } from '@/core/brandRules';
+
 import {
   caretPlace,
   contractField,
@@ -17,6 +19,8 @@ import { CARD_NUMBER_MASK } from './mask';
 
 const EMPTY_PHONE = '+38 (0';
 const CARD_FIELD = digitField(CARD_NUMBER_MASK);
+const MORVIK = brandRules('morvik').contractNumber;
+const KELMO = brandRules('kelmo').contractNumber;
 
 /** What a browser's input holds after `insert` replaced the selection [start, end) of `text`. */
 function typeInto(text: string, insert: string, start: number, end = start): string {
@@ -128,15 +132,15 @@ describe('the other fields', () => {
   it.each<[string, FieldRule, string, string, string]>([
     ['an SMS code pasted with a letter', SMS_CODE_FIELD, '', '111a111', '111111'],
     ['an SMS code with a seventh digit', SMS_CODE_FIELD, '111111', '1111112', '111111'],
-    ['a contract pasted with blanks', contractField(6, 'morvik'), '', ' 100003 ', '100003'],
-    ['a contract with an emoji', contractField(6, 'morvik'), '1000', '1000🙂03', '100003'],
-    ['a contract of letters, other brands', contractField(13, 'kelmo'), '', ' ab-12 ', 'AB12'],
-    ['a contract fixed in the middle', contractField(6, 'morvik'), '10003', '100003', '100003'],
+    ['a contract pasted with blanks', contractField(MORVIK), '', ' 100003 ', '100003'],
+    ['a contract with an emoji', contractField(MORVIK), '1000', '1000🙂03', '100003'],
+    ['a contract of letters, other brands', contractField(KELMO), '', ' ab-12 ', 'AB12'],
+    ['a contract fixed in the middle', contractField(MORVIK), '10003', '100003', '100003'],
     ['a card number pasted', CARD_FIELD, '', '4111-1111-1111-1111', '4111 1111 1111 1111'],
     ['an expiry typed', EXPIRY_FIELD, '12', '122', '12/2'],
     ['an expiry pasted as MM/YYYY', EXPIRY_FIELD, '', '12/2030', '12/30'],
     ['an expiry pasted as MM/YY', EXPIRY_FIELD, '', '12/30', '12/30'],
-    ['a contract pasted with a sign', contractField(6, 'morvik'), '', '№100004', '100004'],
+    ['a contract pasted with a sign', contractField(MORVIK), '', '№100004', '100004'],
   ])('%s', (_case, rule, shown, typed, expected) => {
     expect(editShown(rule, shown, typed)).toBe(expected);
   });
@@ -245,7 +249,7 @@ describe('properties', () => {
   });
 
   it('never throws and never holds what its rule refuses', () => {
-    const rules = [PHONE_FIELD, CARD_FIELD, SMS_CODE_FIELD, contractField(6, 'morvik')];
+    const rules = [PHONE_FIELD, CARD_FIELD, SMS_CODE_FIELD, contractField(MORVIK)];
     fc.assert(
       fc.property(
         fc.constantFrom(...rules),

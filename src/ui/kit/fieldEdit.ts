@@ -4,7 +4,7 @@
 // what was inserted goes in where it was typed, what was deleted is removed where it was, and the
 // edit says how many characters lie before the caret, so the field can put the caret back after
 // the mask redrew the text. Pastes and autofill of a whole value come out right.
-import { APP_NAME } from '@/core/config';
+import type { ContractNumberRule } from '@/core/brandRules';
 
 import { applyMask, EXPIRY_MASK, PHONE_BLOCK_MASK, PHONE_MASK } from './mask';
 
@@ -74,13 +74,10 @@ export function latinContractField(maxLength: number): FieldRule {
   return { length: maxLength, take, show: (chars) => chars, charsOf: take };
 }
 
-/**
- * A contract number: six digits in the morvik build, otherwise Latin letters and digits. Blanks,
- * "№", emoji and anything else are left out.
- */
-export function contractField(maxLength: number, appName: string = APP_NAME): FieldRule {
-  if (appName !== 'morvik') return latinContractField(maxLength);
-  return { length: maxLength, take: digits, show: (chars) => chars, charsOf: digits };
+/** A contract number of the brand's characters; blanks, "№", emoji and anything else are left out. */
+export function contractField(rule: ContractNumberRule): FieldRule {
+  if (rule.chars === 'latin') return latinContractField(rule.maxLength);
+  return { length: rule.maxLength, take: digits, show: (chars) => chars, charsOf: digits };
 }
 
 export interface Selection {

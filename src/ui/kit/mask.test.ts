@@ -6,7 +6,6 @@ import {
   EXPIRY_MASK,
   PHONE_BLOCK_MASK,
   PHONE_MASK,
-  plainInputLimit,
 } from './mask';
 
 describe('applyMask', () => {
@@ -37,16 +36,5 @@ describe('applyMask', () => {
     const phone = applyMask('0991234567', PHONE_MASK);
     expect(phone).toHaveLength(19);
     expect(digitsOf(phone)).toBe('380991234567');
-  });
-});
-
-describe('field lengths', () => {
-  it.each([
-    ['morvik', 6],
-    ['kelmo', 15],
-    ['pivra', 15],
-    ['vestra', 15],
-  ])('a plain input block in the %s build takes %i characters', (brand, limit) => {
-    expect(plainInputLimit(brand)).toBe(limit);
   });
 });

@@ -1,5 +1,4 @@
 // Text masks: "9" takes one digit, every other character of the mask is fixed.
-import { APP_NAME } from '@/core/config';
 
 /** The phone as typed on the sign-in screens; "+38 (0" is fixed and nine digits follow. */
 export const PHONE_MASK = '+38 (099) 999-99-99';
@@ -51,9 +50,4 @@ function hasDigitFrom(text: string, from: number): boolean {
 /** The digits of a text, every other character removed. */
 export function digitsOf(text: string): string {
   return text.replace(/\D/g, '');
-}
-
-/** Longest text of the plain input block: contract numbers are 6 characters in the morvik build. */
-export function plainInputLimit(appName: string = APP_NAME): number {
-  return appName === 'morvik' ? 6 : 15;
 }

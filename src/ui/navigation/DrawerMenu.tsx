@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME, MASTERPASS } from '@/core/config';
+import { APP_NAME } from '@/core/config';
 import { isRouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
@@ -85,7 +85,7 @@ export const DrawerMenu = observer(function DrawerMenu({
     else if (isRouteName(target)) navigationStore.goTo(target);
   };
 
-  const entries = mainEntries(appConstructor.schemaMenu, APP_NAME, MASTERPASS[APP_NAME]);
+  const entries = mainEntries(appConstructor.schemaMenu, APP_NAME);
   const [contacts, signOut] = appConstructor.schemaSubMenu;
 
   return (

@@ -1,3 +1,5 @@
+import { brandRules } from '@/core/brandRules';
+import type { BrandKey } from '@/core/brands';
 import type { MenuEntry } from '@/i18n/texts';
 
 /** The wallet entry is not one of the menu texts: wallet brands get it appended. */
@@ -7,14 +9,12 @@ export const MASTERPASS_ENTRY: MenuEntry = {
   label: { uk: 'Masterpass', ru: 'Masterpass', en: 'Masterpass' },
 };
 
-export function mainEntries(
-  menu: readonly MenuEntry[],
-  appName: string,
-  masterpass: boolean,
-): MenuEntry[] {
-  const entries =
-    appName === 'vestra' ? menu.filter((entry) => entry.onPress !== 'notifications') : [...menu];
-  if (masterpass) entries.push(MASTERPASS_ENTRY);
+export function mainEntries(menu: readonly MenuEntry[], brand: BrandKey): MenuEntry[] {
+  const rules = brandRules(brand);
+  const entries = rules.notificationsInMenu
+    ? [...menu]
+    : menu.filter((entry) => entry.onPress !== 'notifications');
+  if (rules.wallet === 'masterpass') entries.push(MASTERPASS_ENTRY);
   return entries;
 }
 

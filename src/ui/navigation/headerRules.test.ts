@@ -1,3 +1,4 @@
+import { brandRules } from '@/core/brandRules';
 import { buildSchemas } from '@/i18n/texts';
 
 import { formatDrawerPhone, mainEntries } from './drawerEntries';
@@ -60,8 +61,9 @@ describe('drawer entries', () => {
       ['main', 'notifications', 'news', 'paymentHistory', 'settings', 'savedCard', 'masterpass'],
     ],
     ['vestra', false, ['main', 'news', 'paymentHistory', 'settings', 'savedCard']],
-  ])('%s (wallet %s)', (brand, wallet, routes) => {
-    const entries = mainEntries(buildSchemas(brand).schemaMenu, brand, wallet);
+  ] as const)('%s (wallet %s)', (brand, wallet, routes) => {
+    const entries = mainEntries(buildSchemas(brand).schemaMenu, brand);
+    expect(brandRules(brand).wallet === 'masterpass').toBe(wallet);
     expect(entries.map((entry) => entry.onPress)).toEqual(routes);
   });
 

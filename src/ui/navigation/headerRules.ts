@@ -1,4 +1,6 @@
 // Which header each route gets: shown or not, the left button, colours and status-bar style.
+import { brandRules } from '@/core/brandRules';
+import type { BrandKey } from '@/core/brands';
 import type { RouteName } from '@/core/routes';
 
 const HIDDEN: readonly string[] = ['auth', 'logo', 'restoreMethod', 'login', 'smsCode'];
@@ -50,12 +52,11 @@ export function statusBarStyle(routeName: string, textAuth: string): 'light' | '
 
 export function headerColors(
   routeName: string,
-  appName: string,
+  brand: BrandKey,
   theme: { colorHeader: string; textMain: string; textAuth: string },
 ): { background: string; foreground: string } {
-  if (appName === 'quenta' && routeName === 'contacts') {
-    return { background: '#414041', foreground: theme.textAuth };
-  }
+  const own = brandRules(brand).contactsHeaderBackground;
+  if (own && routeName === 'contacts') return { background: own, foreground: theme.textAuth };
   return { background: theme.colorHeader, foreground: theme.textMain };
 }
 

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Layout } from '@/ui/kit/Layout';
@@ -9,7 +11,6 @@ import { contractField } from '@/ui/kit/fieldEdit';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor } from '@/ui/kit/themeColors';
 
-import { contractNumberLimits } from './signIn/brandRules';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { useAuthText } from './signIn/useAuthText';
 
@@ -18,9 +19,9 @@ export const AddContractScreen = observer(function AddContractScreen() {
   const auth = useStore('auth');
   const { color, font } = useStore('appData').styleVariables;
   const text = useAuthText();
-  const { maxLength, minLength } = contractNumberLimits();
+  const rule = brandRules(APP_NAME).contractNumber;
   // What is not part of a contract number (blanks, "№") is left out before the length counts.
-  const numberField = useFieldEdit(contractField(maxLength), auth.contractNumber, (number) =>
+  const numberField = useFieldEdit(contractField(rule), auth.contractNumber, (number) =>
     auth.changeInput('contractNumber', number),
   );
 
@@ -28,7 +29,7 @@ export const AddContractScreen = observer(function AddContractScreen() {
     auth.changeInput('contractNumber', '');
   }, [auth]);
 
-  const canAdd = auth.contractNumber.length >= minLength;
+  const canAdd = auth.contractNumber.length >= rule.minLength;
   const add = () => {
     if (canAdd && !auth.loading) void auth.saveContractNumber(auth.contractNumber);
   };

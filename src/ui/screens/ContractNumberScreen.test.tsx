@@ -5,21 +5,9 @@ import { DEFAULT_KEYBOARD_ANIMATION_MS } from '@/ui/kit/AnimatedLogo';
 import { renderWithStores } from '@/ui/kit/testing';
 
 import { ContractNumberScreen } from './ContractNumberScreen';
-import { contractNumberLimits } from './signIn/brandRules';
 
 // Past the logo's keyboard animation, short of any request's time-out.
 const KEYBOARD_ANIMATION_END_MS = DEFAULT_KEYBOARD_ANIMATION_MS * 2;
-
-describe('contractNumberLimits', () => {
-  it.each([
-    ['morvik', { maxLength: 6, minLength: 6 }],
-    ['pelvo', { maxLength: 13, minLength: 2 }],
-    ['vestra', { maxLength: 13, minLength: 2 }],
-    ['halvik', { maxLength: 13, minLength: 2 }],
-  ])('%s', (brand, limits) => {
-    expect(contractNumberLimits(brand)).toEqual(limits);
-  });
-});
 
 describe('ContractNumberScreen (morvik build)', () => {
   const field = () => screen.getByLabelText('Номер договору');

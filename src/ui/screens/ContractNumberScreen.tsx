@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -12,7 +14,6 @@ import { ModalCustom } from '@/ui/modals/ModalCustom';
 import { ModalInner } from '@/ui/modals/ModalInner';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
-import { contractNumberLimits } from './signIn/brandRules';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInFooter } from './signIn/SignInFooter';
 import { SignInLayout } from './signIn/SignInLayout';
@@ -34,8 +35,8 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
 
-  const { maxLength, minLength } = contractNumberLimits();
-  const numberField = useFieldEdit(contractField(maxLength), auth.contractNumber, (number) =>
+  const rule = brandRules(APP_NAME).contractNumber;
+  const numberField = useFieldEdit(contractField(rule), auth.contractNumber, (number) =>
     auth.changeInput('contractNumber', number),
   );
 
@@ -71,7 +72,7 @@ export const ContractNumberScreen = observer(function ContractNumberScreen() {
         />
         <ButtonFull
           label={text('enterContractNumber')}
-          isDisabled={auth.contractNumber.length < minLength}
+          isDisabled={auth.contractNumber.length < rule.minLength}
           loading={auth.loading}
           onPress={() => void auth.saveContractNumber()}
         />

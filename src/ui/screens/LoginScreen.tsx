@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { hasHomeIndicator } from '@/platform/device';
 import type { PadKey } from '@/stores/account/types';
@@ -12,7 +14,6 @@ import { authTextColor } from '@/ui/kit/themeColors';
 import { PinDots } from './pin/PinDots';
 import { PinPad } from './pin/PinPad';
 import { ShakeView } from './pin/ShakeView';
-import { darkLoginPad, offersPinRestore } from './signIn/brandRules';
 import { BusyOverlay } from './signIn/BusyOverlay';
 import { CentredArea } from './signIn/CentredArea';
 import { ModalResetPassword } from './signIn/ModalResetPassword';
@@ -48,7 +49,7 @@ export const LoginScreen = observer(function LoginScreen() {
     void touchid.verifyTouch();
   }, [auth, touchid]);
 
-  const restore = offersPinRestore();
+  const restore = brandRules(APP_NAME).offersPinRestore;
   const bottomRoom = restore ? restoreButtonRoom() : 0;
   // The logo of tall windows gives way where a header leaves too little room for it and the pad.
   const showLogo =
@@ -85,7 +86,7 @@ export const LoginScreen = observer(function LoginScreen() {
             onKey={press}
             digitFontSize={font.size.fs26}
             showTouch={touchid.used === 'true'}
-            dark={darkLoginPad()}
+            dark={brandRules(APP_NAME).darkLoginPad}
             style={{ marginTop: height > 650 ? 60 : 0 }}
           />
         </View>

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { APP_NAME, MASTERPASS } from '@/core/config';
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { usePaymentWords } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
@@ -161,7 +162,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
               </View>
             </View>
             <View style={styles.buttons}>
-              {MASTERPASS[APP_NAME] ? (
+              {brandRules(APP_NAME).wallet === 'masterpass' ? (
                 <ButtonFull
                   label="Masterpass"
                   isDisabled={!payable}

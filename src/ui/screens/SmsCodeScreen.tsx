@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -11,7 +13,6 @@ import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { authTextColor } from '@/ui/kit/themeColors';
 import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 
-import { footerLogosBlack } from './signIn/brandRules';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInField } from './signIn/SignInField';
 import { SignInLayout } from './signIn/SignInLayout';
@@ -76,7 +77,7 @@ export const SmsCodeScreen = observer(function SmsCodeScreen() {
           />
           {auth.loading ? <WaitNotice onCancel={auth.cancelWait} /> : null}
         </View>
-        <FooterImage black={footerLogosBlack()} customStyle={styles.footer} />
+        <FooterImage black={brandRules(APP_NAME).blackFooterLogos} customStyle={styles.footer} />
       </KeyboardArea>
       <ModalAnswer />
     </SignInLayout>

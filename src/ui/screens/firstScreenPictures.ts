@@ -7,6 +7,8 @@ import backspaceWhite from '@brand-img/backspaceWhite.png';
 import { reaction } from 'mobx';
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { currentRoute, firstRoute } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
 import { isRouteName, type RouteName } from '@/core/routes';
@@ -28,10 +30,11 @@ import trashIcon from '../../../assets/reusable/trash.png';
 import userIcon from '../../../assets/reusable/user-icon.png';
 import touchIcon from '../../../assets/img/pinpad/pinPadItemTouch.png';
 import touchIconWhite from '../../../assets/img/pinpad/pinPadItemTouchWhite.png';
-import { darkLoginPad, darkSignInBackground, footerLogosBlack } from './signIn/brandRules';
 
 function signInBackgrounds(): ImageSourcePropType[] {
-  return darkSignInBackground() ? [backgroundLight, backgroundDark] : [backgroundLight];
+  return brandRules(APP_NAME).darkSignInBackground
+    ? [backgroundLight, backgroundDark]
+    : [backgroundLight];
 }
 
 /** Pictures `route` draws as the first screen; none for a route a start never lands on. */
@@ -41,7 +44,7 @@ export function firstScreenPictures(
   touchUsed: boolean,
 ): ImageSourcePropType[] {
   if (route === 'auth') {
-    const black = footerLogosBlack();
+    const black = brandRules(APP_NAME).blackFooterLogos;
     return [
       ...signInBackgrounds(),
       APP_IMAGES.logo,
@@ -50,7 +53,7 @@ export function firstScreenPictures(
     ];
   }
   if (route === 'login') {
-    const dark = darkLoginPad();
+    const dark = brandRules(APP_NAME).darkLoginPad;
     return [
       ...signInBackgrounds(),
       // Tall windows show the logo above the pad.

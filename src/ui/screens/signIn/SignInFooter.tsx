@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { brandRules } from '@/core/brandRules';
+import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { ButtonFooterCall } from '@/ui/kit/ButtonFooterCall';
 import { FooterImage } from '@/ui/kit/FooterImage';
-
-import { footerLogosBlack } from './brandRules';
 
 // Fixed in Ukrainian whatever the language.
 const CALL_OPERATOR = 'Зателефонувати оператору';
@@ -15,7 +15,7 @@ export function SignInFooter() {
   const navigation = useStore('navigation');
   return (
     <View style={styles.footer} testID="signInFooter">
-      <FooterImage black={footerLogosBlack()} customStyle={styles.logos} />
+      <FooterImage black={brandRules(APP_NAME).blackFooterLogos} customStyle={styles.logos} />
       <ButtonFooterCall
         text={CALL_OPERATOR}
         onPress={() => navigation.dispatch(StackActions.push('contacts'))}
