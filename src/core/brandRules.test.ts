@@ -45,7 +45,7 @@ describe('where brands differ', () => {
     ['the Masterpass wallet', (r) => r.wallet === 'masterpass', ['kelmo', 'durvo', 'halvik']],
     ['a login for a contract', (r) => r.contractWording === 'login', ['vestra']],
     ['a payment code for a contract', (r) => r.contractWording === 'paymentCode', ['halvik']],
-    ['its own call-back service', (r) => r.callBackService === 'halvik', ['halvik']],
+    ['its own call-back service', (r) => r.callBackService === 'own', ['halvik']],
     ['a contract prefix', (r) => r.contractPrefix !== '', ['pivra']],
     ['no notifications in the menu', (r) => !r.notificationsInMenu, ['vestra']],
     ['its own contacts header', (r) => r.contactsHeaderBackground !== null, ['quenta']],

@@ -21,7 +21,7 @@ export interface BrandRules {
   readonly contractPrefix: string;
   readonly wallet: 'masterpass' | null;
   /** Where a call-back request goes: the content service, or halvik's own service. */
-  readonly callBackService: 'content' | 'halvik';
+  readonly callBackService: 'content' | 'own';
   /** Whether the menu offers the notifications. */
   readonly notificationsInMenu: boolean;
   /** The contacts header's own background, or null for the theme's. */
@@ -65,7 +65,7 @@ const OWN: Partial<Record<BrandKey, Partial<BrandRules>>> = {
   pivra: { contractPrefix: 'PV' },
   kelmo: { wallet: 'masterpass' },
   durvo: { wallet: 'masterpass' },
-  halvik: { contractWording: 'paymentCode', wallet: 'masterpass', callBackService: 'halvik' },
+  halvik: { contractWording: 'paymentCode', wallet: 'masterpass', callBackService: 'own' },
   vestra: {
     contractWording: 'login',
     notificationsInMenu: false,

@@ -72,6 +72,20 @@ export const OWN_PAYPOINT_LOGIN_BRANDS: readonly BrandKey[] = [
 
 export const PAYPOINT_PREFIX = 'quarlo_';
 
+interface SettingReaders {
+  need: (name: string) => string;
+  address: (name: string) => string;
+}
+
+/** Settings that one brand's build alone carries. */
+const OWN_SETTINGS: Partial<Record<BrandKey, (read: SettingReaders) => Partial<BuildExtra>>> = {
+  halvik: ({ address }) => ({ halvikCallbackUrl: address('HALVIK_CALLBACK_URL') }),
+  vestra: ({ need, address }) => ({
+    vestraContractUrl: address('VESTRA_CONTRACT_URL'),
+    vestraSign: need('VESTRA_SIGN'),
+  }),
+};
+
 /** What a build carries of its settings: only its own brand's secrets. */
 export interface BuildExtra {
   appName: BrandKey;
@@ -180,11 +194,7 @@ export function makeBuildExtra(
     paydeskS: need('PAYDESK_S'),
     qrPayload: need('GATEWAY_QR_PAYLOAD'),
   };
-  if (appName === 'halvik') extra.halvikCallbackUrl = address('HALVIK_CALLBACK_URL');
-  if (appName === 'vestra') {
-    extra.vestraContractUrl = address('VESTRA_CONTRACT_URL');
-    extra.vestraSign = need('VESTRA_SIGN');
-  }
+  Object.assign(extra, OWN_SETTINGS[appName]?.({ need, address }));
   if (problems.length > 0) {
     throw new BuildConfigError(
       `Build settings for "${appName}" are incomplete:\n- ${problems.join('\n- ')}`,

@@ -87,7 +87,7 @@ export class ContactStore extends BaseStore {
   /** Asks the provider to call `number` (digits, country code first) back. */
   async callBack(number: string): Promise<void> {
     this.loading = true;
-    if (brandRules(APP_NAME).callBackService === 'halvik') {
+    if (brandRules(APP_NAME).callBackService === 'own') {
       await this.callBackHalvik(number);
       return;
     }
