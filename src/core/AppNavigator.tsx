@@ -16,7 +16,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
@@ -77,7 +78,7 @@ function LazyDrawerMenu(props: DrawerContentComponentProps) {
 /** The drawer around the stack, started from and written back to the navigation store. */
 export const AppNavigator = observer(function AppNavigator() {
   const navigation = useStore('navigation');
-  const closeMenu = useA11yText()('closeMenu');
+  const closeMenu = useText(A11Y_TEXTS)('closeMenu');
   const ref = useNavigationContainerRef();
   // The store owns the state; the container starts from it once and reports every change.
   const [initialState] = useState(() => navigation.state);

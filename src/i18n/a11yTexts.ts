@@ -1,7 +1,5 @@
 // Names that screen readers (and browser tests) give to controls drawn as icons only.
-import { useStore } from '@/core/StoreContext';
-
-import { t, type LocalizedText } from './texts';
+import type { LocalizedText } from './texts';
 
 export const A11Y_TEXTS = {
   back: { uk: 'Назад', ru: 'Назад', en: 'Back' },
@@ -19,18 +17,10 @@ export const A11Y_TEXTS = {
   },
   show: { uk: 'Показати', ru: 'Показать', en: 'Show' },
   hide: { uk: 'Сховати', ru: 'Скрыть', en: 'Hide' },
-  /** "{n}" is replaced by the count. */
+  /** "@" takes the count. */
   pinEntered: {
-    uk: 'Введено цифр: {n} з 4',
-    ru: 'Введено цифр: {n} из 4',
-    en: '{n} of 4 digits entered',
+    uk: 'Введено цифр: @ з 4',
+    ru: 'Введено цифр: @ из 4',
+    en: '@ of 4 digits entered',
   },
 } as const satisfies Record<string, LocalizedText>;
-
-export type A11yTextKey = keyof typeof A11Y_TEXTS;
-
-/** The accessible name in the current language; `n` fills the count of `pinEntered`. */
-export function useA11yText(): (key: A11yTextKey, n?: number) => string {
-  const { language } = useStore('appConstructor');
-  return (key, n) => t(A11Y_TEXTS[key], language).replace('{n}', String(n ?? ''));
-}

@@ -1,8 +1,6 @@
 // Names and notes of the payment road's own controls: what a screen reader says for a control
 // that shows only an icon or a number, and the notes around a stale balance.
-import { useStore } from '@/core/StoreContext';
-
-import { t, type LocalizedText } from './texts';
+import type { LocalizedText } from './texts';
 
 export const PAYMENT_WORDS = {
   addContract: { uk: 'Додати договір', ru: 'Добавить договор', en: 'Add a contract' },
@@ -75,11 +73,3 @@ export const PAYMENT_WORDS = {
     en: 'Could not refresh. The last known values are shown.',
   },
 } satisfies Record<string, LocalizedText>;
-
-export type PaymentWord = keyof typeof PAYMENT_WORDS;
-
-/** Looks the payment road's own words up in the current language. */
-export function usePaymentWords(): (key: PaymentWord) => string {
-  const texts = useStore('appConstructor');
-  return (key) => t(PAYMENT_WORDS[key], texts.language);
-}

@@ -1,21 +1,15 @@
 import { describe, expect, it } from '@jest/globals';
 import { BRAND_KEYS } from '@/core/brands';
-import { adviceText, type AdviceKind } from '@/stores/payments/declineAdvice';
-import { OUTCOME_UNKNOWN_TEXTS, UNFINISHED_TEXTS } from '@/stores/payments/unfinishedPayment';
-import { MASTERPASS_ENTRY } from '@/ui/navigation/drawerEntries';
-import {
-  PAY_LINK_TEXT,
-  SCREEN_TEXTS,
-  screenText,
-  toggleText,
-} from '@/ui/screens/content/contentTexts';
 
 import { A11Y_TEXTS } from './a11yTexts';
+import { ADVICE_TEXTS } from './adviceTexts';
 import { APP_TEXTS } from './appTexts';
 import { LANGUAGES, type Language } from './languages';
 import { PAYMENT_WORDS } from './paymentWords';
+import { PAY_LINK_TEXT, SCREEN_TEXTS } from './screenTexts';
 import SHOWN from './shownTexts.json';
-import { buildSchemas, t, type LocalizedText } from './texts';
+import { buildSchemas, MASTERPASS_ENTRY, t, type LocalizedText } from './texts';
+import { OUTCOME_UNKNOWN_TEXTS, UNFINISHED_TEXTS } from './unfinishedTexts';
 
 type Shown = Record<string, string>;
 
@@ -33,54 +27,60 @@ function leaves(node: object, path: string): [string, LocalizedText][] {
   );
 }
 
+/** Every text of `table` under `prefix`, each "@" filled from `values` by its dotted key. */
+function tableTexts(
+  prefix: string,
+  table: object,
+  language: Language,
+  values: Record<string, readonly string[]> = {},
+): Shown {
+  return Object.fromEntries(
+    leaves(table, prefix).map(([key, text]) => [key, t(text, language, ...(values[key] ?? []))]),
+  );
+}
+
+// The news card's toggle was named by its state before it joined the screen texts.
+const RENAMED: Record<string, string> = {
+  'screen.showMore': 'screen.toggle.collapsed',
+  'screen.hide': 'screen.toggle.expanded',
+};
+
 /** Every text as the app shows it, its placeholders filled. */
 function shownTexts(language: Language): Shown {
-  const shown: Shown = {};
-  for (const brand of ['morvik', 'vestra', 'halvik'] as const) {
-    for (const [key, text] of leaves(buildSchemas(brand), brand)) shown[key] = t(text, language);
-    shown[`${brand}.schemaMainScreenLang.amount`] = t(
-      buildSchemas(brand).schemaMainScreenLang.amount,
+  const shown: Shown = {
+    ...tableTexts('a11y', A11Y_TEXTS, language, { 'a11y.pinEntered': ['3'] }),
+    ...tableTexts('payment', PAYMENT_WORDS, language, {
+      'payment.removeContractAsk': [ACCOUNT],
+      'payment.asOf': ['12:30'],
+    }),
+    ...tableTexts('app', APP_TEXTS, language),
+    ...tableTexts('advice', ADVICE_TEXTS, language),
+    ...tableTexts(
+      'unfinished',
+      UNFINISHED_TEXTS,
       language,
-    ).replace('@', AMOUNT);
+      Object.fromEntries(
+        Object.keys(UNFINISHED_TEXTS).map((outcome) => [
+          `unfinished.${outcome}.message`,
+          [AMOUNT, ACCOUNT],
+        ]),
+      ),
+    ),
+    ...tableTexts('outcomeUnknown', OUTCOME_UNKNOWN_TEXTS, language),
+    'screen.payLink': PAY_LINK_TEXT,
+    'menu.masterpass': t(MASTERPASS_ENTRY.label, language),
+  };
+  for (const [key, text] of Object.entries(tableTexts('screen', SCREEN_TEXTS, language))) {
+    shown[RENAMED[key] ?? key] = text;
   }
-  for (const [key, text] of Object.entries(A11Y_TEXTS)) shown[`a11y.${key}`] = t(text, language);
-  shown['a11y.pinEntered'] = t(A11Y_TEXTS.pinEntered, language).replace('{n}', '3');
-  for (const [key, text] of Object.entries(PAYMENT_WORDS))
-    shown[`payment.${key}`] = t(text, language);
-  shown['payment.removeContractAsk'] = t(PAYMENT_WORDS.removeContractAsk, language).replace(
-    '@',
-    ACCOUNT,
-  );
-  shown['payment.asOf'] = t(PAYMENT_WORDS.asOf, language).replace('@', '12:30');
-  for (const [key, text] of Object.entries(APP_TEXTS)) shown[`app.${key}`] = t(text, language);
-  for (const key of Object.keys(SCREEN_TEXTS) as (keyof typeof SCREEN_TEXTS)[]) {
-    shown[`screen.${key}`] = screenText(key, language);
+  for (const brand of ['morvik', 'vestra', 'halvik'] as const) {
+    Object.assign(
+      shown,
+      tableTexts(brand, buildSchemas(brand), language, {
+        [`${brand}.schemaMainScreenLang.amount`]: [AMOUNT],
+      }),
+    );
   }
-  shown['screen.toggle.expanded'] = toggleText(true, language);
-  shown['screen.toggle.collapsed'] = toggleText(false, language);
-  shown['screen.payLink'] = PAY_LINK_TEXT;
-  const kinds: AdviceKind[] = [
-    'badCard',
-    'declined',
-    'cardGone',
-    'cancelled',
-    'notConfirmed',
-    'refusedByBank',
-    'other',
-    'unknownOutcome',
-    'pageFailed',
-  ];
-  for (const kind of kinds) shown[`advice.${kind}`] = adviceText(kind, language);
-  for (const [outcome, notice] of Object.entries(UNFINISHED_TEXTS)) {
-    shown[`unfinished.${outcome}.title`] = t(notice.title, language);
-    shown[`unfinished.${outcome}.message`] = t(notice.message, language)
-      .replace('{amount}', AMOUNT)
-      .replace('{account}', ACCOUNT);
-  }
-  for (const [key, text] of Object.entries(OUTCOME_UNKNOWN_TEXTS)) {
-    shown[`outcomeUnknown.${key}`] = t(text, language);
-  }
-  shown['menu.masterpass'] = t(MASTERPASS_ENTRY.label, language);
   return shown;
 }
 
@@ -88,6 +88,19 @@ function shownTexts(language: Language): Shown {
 describe('texts as shown', () => {
   it.each(LANGUAGES)('every text in %s reads as it always has, placeholders filled', (language) => {
     expect(shownTexts(language)).toEqual(SHOWN[language]);
+  });
+
+  it('every text has as many "@" to fill in each language', () => {
+    const tables = { A11Y_TEXTS, ADVICE_TEXTS, APP_TEXTS, PAYMENT_WORDS, SCREEN_TEXTS };
+    const all = [
+      ...leaves(tables, 'tables'),
+      ...leaves(UNFINISHED_TEXTS, 'unfinished'),
+      ...leaves(OUTCOME_UNKNOWN_TEXTS, 'outcomeUnknown'),
+      ...BRAND_KEYS.flatMap((brand) => leaves(buildSchemas(brand), brand)),
+    ];
+    const ats = (text: string) => text.split('@').length - 1;
+    const uneven = all.filter(([, text]) => new Set(LANGUAGES.map((l) => ats(text[l]))).size > 1);
+    expect(uneven.map(([key]) => key)).toEqual([]);
   });
 
   it('every brand without wordings of its own reads as morvik', () => {

@@ -204,6 +204,17 @@ describe('lookup', () => {
     expect(t(undefined, 'en')).toBe('');
   });
 
+  const pair: LocalizedText = { uk: '@ і @', ru: '@ и @', en: '@ and @' };
+
+  it.each([
+    ['each "@" takes the next value', ['1', 2], '1 and 2'],
+    ['a value is put in as it is', ['$&', 'a@b'], '$& and a@b'],
+    ['an "@" without a value stays', ['1'], '1 and @'],
+    ['no values leave the text as it is', [], '@ and @'],
+  ] as const)('%s', (_case, values, shown) => {
+    expect(t(pair, 'en', ...values)).toBe(shown);
+  });
+
   it.each([
     ['uk', true],
     ['ru', true],

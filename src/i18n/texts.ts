@@ -17,9 +17,20 @@ export interface LocalizedText {
   readonly en: string;
 }
 
-/** The text in `language`, or '' when the schema lacks it (not installed yet, or no such key). */
-export function t(text: LocalizedText | undefined, language: Language): string {
-  return text?.[language] ?? '';
+/**
+ * The one lookup of a text: `text` in `language`, each "@" in it replaced by the next of `values`
+ * (the texts keep their "@"s in the same order in every language); '' when the schema lacks the
+ * text (not installed yet, or no such key).
+ */
+export function t(
+  text: LocalizedText | undefined,
+  language: Language,
+  ...values: readonly (string | number)[]
+): string {
+  const shown = text?.[language] ?? '';
+  if (values.length === 0) return shown;
+  let next = 0;
+  return shown.replace(/@/g, (at) => (next < values.length ? String(values[next++]) : at));
 }
 
 /** A schema is localized texts, possibly grouped (`exitApp.Title`). */
@@ -35,6 +46,13 @@ export interface MenuEntry {
   /** The route to open, or "logOut" for signing out. */
   readonly onPress: string;
 }
+
+/** The wallet entry is not one of the menu texts: wallet brands get it appended. */
+export const MASTERPASS_ENTRY: MenuEntry = Object.freeze({
+  onPress: 'masterpass',
+  icon: 'credit-card-multiple',
+  label: { uk: 'Masterpass', ru: 'Masterpass', en: 'Masterpass' },
+});
 
 const EMPTY: LocalizedText = { uk: '', ru: '', en: '' };
 
@@ -628,3 +646,5 @@ export function buildSchemas(brandKey: BrandKey) {
 }
 
 export type Schemas = ReturnType<typeof buildSchemas>;
+
+export type AuthTextKey = keyof Schemas['schemaAuthScreenLang'];

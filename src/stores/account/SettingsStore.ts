@@ -4,16 +4,10 @@ import { BaseListStore } from '@/core/BaseListStore';
 import { LazyDefault } from '@/core/BaseStore';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { isLanguage, type Language } from '@/i18n/languages';
+import { isLanguage, LANGUAGE_NAMES, type Language } from '@/i18n/languages';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { PIN_LENGTH, typePinKey, type PadKey, type PinStatus } from './types';
-
-const LANGUAGE_NAMES: Record<Language, string> = {
-  uk: 'Українська',
-  ru: 'Русский',
-  en: 'English',
-};
 
 /** Language choice, the PIN change on the phone and the settings dialogs. */
 export class SettingsStore extends BaseListStore {

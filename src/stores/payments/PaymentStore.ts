@@ -16,21 +16,17 @@ import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
+import { ADVICE_TEXTS } from '@/i18n/adviceTexts';
 import { t } from '@/i18n/texts';
+import { OUTCOME_UNKNOWN_TEXTS, UNFINISHED_TEXTS } from '@/i18n/unfinishedTexts';
 import { showAlert } from '@/platform/alert';
 
 import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
 import { readBankResult } from './bankResult';
-import { adviceText, explainDecline } from './declineAdvice';
+import { explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
-import {
-  OUTCOME_UNKNOWN_TEXTS,
-  outcomeOf,
-  parseUnfinishedPayments,
-  UNFINISHED_TEXTS,
-  type UnfinishedPayment,
-} from './unfinishedPayment';
+import { outcomeOf, parseUnfinishedPayments, type UnfinishedPayment } from './unfinishedPayment';
 
 const HISTORY_PER_PAGE = 15;
 
@@ -457,7 +453,7 @@ export class PaymentStore extends BaseStore {
     }
     const texts = this.getStore('appConstructor');
     this.close3ds();
-    showRefusal(texts, adviceText('pageFailed', texts.language));
+    showRefusal(texts, t(ADVICE_TEXTS.pageFailed, texts.language));
   }
 
   /** "Done" of the success dialog. */
@@ -571,9 +567,7 @@ export class PaymentStore extends BaseStore {
         const outcome = outcomeOf(payment, rows, now);
         if (outcome !== 'pending') await this.paymentSettled(payment, outcome === 'paid');
         const notice = UNFINISHED_TEXTS[outcome];
-        const message = t(notice.message, language)
-          .replace('{amount}', hryvnias(payment.amount))
-          .replace('{account}', payment.account);
+        const message = t(notice.message, language, hryvnias(payment.amount), payment.account);
         showAlert(t(notice.title, language), message, [{ text: 'OK' }]);
       }
     } finally {

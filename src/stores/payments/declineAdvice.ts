@@ -1,57 +1,9 @@
 // What a subscriber reads after a payment that did not go through: what happened and what to do
 // next, beside the back end's or the bank's own words. Codes are those of the app back end.
-import type { Language, LocalizedText } from '@/i18n/texts';
-import { t } from '@/i18n/texts';
+import { ADVICE_TEXTS } from '@/i18n/adviceTexts';
+import { t, type Language } from '@/i18n/texts';
 
-const ADVICE = {
-  badCard: {
-    uk: 'Дані картки не прийнято. Перевірте номер, строк дії та CVV і спробуйте ще раз.',
-    ru: 'Данные карты не приняты. Проверьте номер, срок действия и CVV и попробуйте ещё раз.',
-    en: 'The card data was not accepted. Check the number, expiry date and CVV and try again.',
-  },
-  declined: {
-    uk: 'Банк відхилив оплату цією карткою. Спробуйте іншу картку.',
-    ru: 'Банк отклонил оплату этой картой. Попробуйте другую карту.',
-    en: 'The bank declined this card. Try another card.',
-  },
-  cardGone: {
-    uk: 'Цієї картки більше немає серед збережених. Оберіть іншу картку.',
-    ru: 'Этой карты больше нет среди сохранённых. Выберите другую карту.',
-    en: 'This card is no longer among the saved ones. Choose another card.',
-  },
-  cancelled: {
-    uk: 'Оплату скасовано, кошти не списано. Можна спробувати ще раз.',
-    ru: 'Оплата отменена, средства не списаны. Можно попробовать ещё раз.',
-    en: 'The payment was cancelled and nothing was charged. You can try again.',
-  },
-  notConfirmed: {
-    uk: 'Оплату не підтверджено кодом з SMS, кошти не списано. Спробуйте ще раз або іншу картку.',
-    ru: 'Оплата не подтверждена кодом из SMS, средства не списаны. Попробуйте ещё раз или другую карту.',
-    en: 'The payment was not confirmed with the SMS code and nothing was charged. Try again or use another card.',
-  },
-  refusedByBank: {
-    uk: 'Банк, що випустив картку, відмовив в оплаті. Спробуйте іншу картку або зверніться до свого банку.',
-    ru: 'Банк, выпустивший карту, отказал в оплате. Попробуйте другую карту или обратитесь в свой банк.',
-    en: 'The bank that issued the card refused the payment. Try another card or contact your bank.',
-  },
-  other: {
-    uk: 'Оплату не виконано. Спробуйте пізніше.',
-    ru: 'Оплата не выполнена. Попробуйте позже.',
-    en: 'The payment did not go through. Please try later.',
-  },
-  unknownOutcome: {
-    uk: 'Не вдалося дізнатися результат оплати. Перегляньте історію платежів, перш ніж платити знову.',
-    ru: 'Не удалось узнать результат оплаты. Проверьте историю платежей, прежде чем платить снова.',
-    en: 'The outcome of the payment is unknown. Look at the payment history before paying again.',
-  },
-  pageFailed: {
-    uk: 'Сторінка банку не відкрилася. Перевірте з’єднання і натисніть «СПЛАТИТИ» ще раз.',
-    ru: 'Страница банка не открылась. Проверьте соединение и нажмите «ОПЛАТИТЬ» ещё раз.',
-    en: 'The bank page did not open. Check your connection and press PAY again.',
-  },
-} satisfies Record<string, LocalizedText>;
-
-export type AdviceKind = keyof typeof ADVICE;
+export type AdviceKind = keyof typeof ADVICE_TEXTS;
 
 const BY_CODE: Record<number, AdviceKind> = {
   130: 'badCard',
@@ -62,10 +14,6 @@ const BY_CODE: Record<number, AdviceKind> = {
   141: 'notConfirmed',
   150: 'refusedByBank',
 };
-
-export function adviceText(kind: AdviceKind, language: Language): string {
-  return t(ADVICE[kind], language);
-}
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter((part) => part.trim());
 const sameSentence = (a: string, b: string) =>
@@ -89,7 +37,7 @@ export function explainDecline(
 ): string {
   const kind: AdviceKind = code === undefined ? 'unknownOutcome' : (BY_CODE[code] ?? 'other');
   const said = sentences(ownWords);
-  const advice = sentences(adviceText(kind, language))
+  const advice = sentences(t(ADVICE_TEXTS[kind], language))
     .filter((sentence) => !said.some((own) => sameSentence(own, sentence)))
     .join(' ');
   if (!ownWords.trim()) return advice;

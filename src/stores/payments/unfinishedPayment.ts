@@ -1,8 +1,6 @@
 // A payment is remembered from the moment its request leaves until the app knows how it ended:
 // a reload, a new tab or a lost answer must not let it be forgotten and paid a second time.
 // Never any card data: contract, amount, time and the back end's id.
-import type { LocalizedText } from '@/i18n/texts';
-
 import type { HistoryRecord } from './types';
 
 export interface UnfinishedPayment {
@@ -103,58 +101,3 @@ export function outcomeOf(
     ? 'notPaid'
     : 'unknown';
 }
-
-/** `{amount}` and `{account}` are put in. */
-export const UNFINISHED_TEXTS = {
-  paid: {
-    title: { uk: 'Платіж пройшов', ru: 'Платеж прошел', en: 'Payment went through' },
-    message: {
-      uk: 'Платіж {amount} грн за договором {account} пройшов успішно.',
-      ru: 'Платеж {amount} грн по договору {account} прошел успешно.',
-      en: 'The payment of {amount} UAH for contract {account} went through.',
-    },
-  },
-  pending: {
-    title: {
-      uk: 'Платіж ще не підтверджено',
-      ru: 'Платеж еще не подтвержден',
-      en: 'Payment not confirmed yet',
-    },
-    message: {
-      uk: 'Результат платежу {amount} грн за договором {account} ще невідомий. Не сплачуйте його ще раз: ми перевіримо знову під час наступного входу та коли ви відкриєте історію оплат.',
-      ru: 'Результат платежа {amount} грн по договору {account} еще неизвестен. Не оплачивайте его еще раз: мы проверим снова при следующем входе и когда вы откроете историю оплат.',
-      en: 'The outcome of the payment of {amount} UAH for contract {account} is not known yet. Do not pay it again: we will check again at the next sign-in and when you open the payment history.',
-    },
-  },
-  notPaid: {
-    title: { uk: 'Платіж не пройшов', ru: 'Платеж не прошел', en: 'Payment did not go through' },
-    message: {
-      uk: 'Платіж {amount} грн за договором {account} не було завершено. Ви можете сплатити ще раз.',
-      ru: 'Платеж {amount} грн по договору {account} не был завершен. Вы можете оплатить еще раз.',
-      en: 'The payment of {amount} UAH for contract {account} did not go through. You can pay again.',
-    },
-  },
-  unknown: {
-    title: {
-      uk: 'Результат платежу невідомий',
-      ru: 'Результат платежа неизвестен',
-      en: 'Payment outcome unknown',
-    },
-    message: {
-      uk: 'Платежу {amount} грн за договором {account} немає серед проведених. Перш ніж сплатити ще раз, перегляньте історію оплат.',
-      ru: 'Платежа {amount} грн по договору {account} нет среди проведенных. Прежде чем оплатить еще раз, проверьте историю оплат.',
-      en: 'The payment of {amount} UAH for contract {account} is not among the completed ones. Look at the payment history before paying again.',
-    },
-  },
-} as const satisfies Record<UnfinishedOutcome, { title: LocalizedText; message: LocalizedText }>;
-
-/** What the app says at once when a payment's answer never came or its bank page broke. */
-export const OUTCOME_UNKNOWN_TEXTS = {
-  title: UNFINISHED_TEXTS.unknown.title,
-  message: {
-    uk: 'Невідомо, чи пройшов платіж: відповідь не надійшла. Не сплачуйте ще раз, доки не перевірите історію оплат; ми також перевіримо його під час наступного входу.',
-    ru: 'Неизвестно, прошел ли платеж: ответ не получен. Не оплачивайте еще раз, пока не проверите историю оплат; мы также проверим его при следующем входе.',
-    en: 'Whether the payment went through is unknown: no answer came. Do not pay again before you have looked at the payment history; we will also check it at the next sign-in.',
-  },
-  history: { uk: 'Історія оплат', ru: 'История оплат', en: 'Payment history' },
-} as const;

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAKER_SITE_URL } from '@/core/config';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { linking } from '@/platform/linking';
 
 import makerBlack from '../../../assets/reusable/brevantoLogoBlack.png';
@@ -29,7 +30,7 @@ export const FooterImage = observer(function FooterImage({
   black = false,
   customStyle,
 }: FooterImageProps) {
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   return (
     <View style={[styles.row, customStyle]}>
       <Pressable

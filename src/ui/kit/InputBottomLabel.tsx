@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 
 import { LabelledField } from './LabelledField';
 
@@ -30,7 +31,7 @@ export const InputBottomLabel = observer(function InputBottomLabel({
   const { color, font, icon } = useStore('appData').styleVariables;
   const secret = type !== undefined;
   const [hidden, setHidden] = useState(true);
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
 
   return (
     <LabelledField lineColor={color.textMain} label={label}>

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
+import { useText } from '@/i18n/useText';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
 import { WaitNotice } from '@/ui/kit/WaitNotice';
@@ -15,7 +16,7 @@ import downChevron from '../../../assets/reusable/down-chevron.png';
 export const Modal3DS = observer(function Modal3DS() {
   const paymentStore = useStore('paymentStore');
   const { color } = useStore('appData').styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   // The page whose first load has ended; the spinner shows until then.
   const [loadedUri, setLoadedUri] = useState('');
   const uri = paymentStore.URL_3DS;

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { PHONE_FIELD } from '@/ui/kit/fieldEdit';
 import { digitsOf } from '@/ui/kit/mask';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
@@ -27,7 +28,7 @@ export const ModalCallBack = observer(function ModalCallBack({
 }: ModalCallBackProps) {
   const auth = useStore('auth');
   const contact = useStore('contact');
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   // The sign-in phone's field: "+38 (0" stays, any usual form of the number typed or pasted
   // after it gives the nine digits.
   const [number, setNumber] = useState(() =>

@@ -4,7 +4,8 @@ import { useId, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { useFocusTrap } from '@/platform/focusTrap';
 import type { TrapView } from '@/platform/focusTrap/types';
 import { SettleShield } from '@/ui/kit/SettleShield';
@@ -31,7 +32,7 @@ export const ModalCustom = observer(function ModalCustom({
   children,
 }: ModalCustomProps) {
   const { APP_IMAGES } = useStore('appData');
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   // The title drawn inside names the dialog.
   const titleId = useId();
   // The keyboard stays in the card while it shows; Escape leaves it open, as the back button does.

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { sameCard } from '@/stores/payments/TokenCardStore';
 import type { CvvPair } from '@/stores/payments/types';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -27,7 +28,7 @@ export const ModalPaymentSuccess = observer(function ModalPaymentSuccess() {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const { schemaPaymentLang: words, language } = texts;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const [saveCard, setSaveCard] = useState(false);
   const [savingCard, setSavingCard] = useState(false);
   const payType = paymentStore.payType;

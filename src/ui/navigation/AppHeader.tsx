@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { statusBarClearance } from '@/platform/device';
 
 import { headerColors, isHeaderShown, leftButton, statusBarStyle } from './headerRules';
@@ -18,7 +19,7 @@ const ROW_HEIGHT = 40;
 export const AppHeader = observer(function AppHeader({ route, navigation }: StackHeaderProps) {
   const appData = useStore('appData');
   const appConstructor = useStore('appConstructor');
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   const state = navigation.getState();
   const index = state.routes.findIndex((entry) => entry.key === route.key);
   const { color, font, icon } = appData.styleVariables;

@@ -7,8 +7,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { APP_NAME } from '@/core/config';
 import { isRouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { t, type MenuEntry } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { showAlert } from '@/platform/alert';
 import { statusBarClearance } from '@/platform/device';
 import { accentColor } from '@/ui/kit/themeColors';
@@ -68,7 +69,7 @@ export const DrawerMenu = observer(function DrawerMenu({
   const hidden = useDrawerStatus() === 'closed';
   const { color, font, image } = appData.styleVariables;
   const { schemalogOutLang: logOut, language } = appConstructor;
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
 
   const open = (target: string) => {
     if (target === 'logOut') {

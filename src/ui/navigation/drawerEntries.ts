@@ -1,13 +1,6 @@
 import { brandRules } from '@/core/brandRules';
 import type { BrandKey } from '@/core/brands';
-import type { MenuEntry } from '@/i18n/texts';
-
-/** The wallet entry is not one of the menu texts: wallet brands get it appended. */
-export const MASTERPASS_ENTRY: MenuEntry = {
-  onPress: 'masterpass',
-  icon: 'credit-card-multiple',
-  label: { uk: 'Masterpass', ru: 'Masterpass', en: 'Masterpass' },
-};
+import { MASTERPASS_ENTRY, type MenuEntry } from '@/i18n/texts';
 
 export function mainEntries(menu: readonly MenuEntry[], brand: BrandKey): MenuEntry[] {
   const rules = brandRules(brand);

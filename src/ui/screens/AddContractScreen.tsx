@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Layout } from '@/ui/kit/Layout';
 import { contractField } from '@/ui/kit/fieldEdit';
@@ -12,13 +13,12 @@ import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor } from '@/ui/kit/themeColors';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
-import { useAuthText } from './signIn/useAuthText';
 
 /** One more contract, by its number. */
 export const AddContractScreen = observer(function AddContractScreen() {
   const auth = useStore('auth');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const rule = brandRules(APP_NAME).contractNumber;
   // What is not part of a contract number (blanks, "№") is left out before the length counts.
   const numberField = useFieldEdit(contractField(rule), auth.contractNumber, (number) =>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { PHONE_FIELD } from '@/ui/kit/fieldEdit';
@@ -14,7 +15,6 @@ import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInField } from './signIn/SignInField';
 import { SignInFooter } from './signIn/SignInFooter';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
 /** The room above and below the phone block: less on short windows and with the keyboard up. */
@@ -28,7 +28,7 @@ export function phoneBlockMargin(windowHeight: number, keyboardShown: boolean): 
 export const AuthScreen = observer(function AuthScreen() {
   const auth = useStore('auth');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
   // "+38 (0" stays in the field: the subscriber types (or pastes) the nine digits after it.

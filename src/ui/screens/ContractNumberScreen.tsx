@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { contractField } from '@/ui/kit/fieldEdit';
@@ -17,7 +18,6 @@ import { LogoLoader } from '@/ui/modals/LogoLoader';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInFooter } from './signIn/SignInFooter';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
 /** The room above and below the contract input. */
@@ -31,7 +31,7 @@ export function contractInputMargin(windowHeight: number, keyboardShown: boolean
 export const ContractNumberScreen = observer(function ContractNumberScreen() {
   const auth = useStore('auth');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
 

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { hasHomeIndicator } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -35,7 +36,7 @@ export const FreeCardScreen = observer(function FreeCardScreen() {
   const { APP_IMAGES } = useStore('appData');
   const { color } = useStore('appData').styleVariables;
   const texts = useStore('appConstructor');
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const { language, schemaPaymentLang: words } = texts;
   const expiry = useRef<TextInputInstance>(null);
   const cvv = useRef<TextInputInstance>(null);

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { hasHomeIndicator } from '@/platform/device';
 import type { PadKey } from '@/stores/account/types';
 import { ResetPasswordButton } from '@/ui/kit/ResetPasswordButton';
@@ -18,7 +19,6 @@ import { BusyOverlay } from './signIn/BusyOverlay';
 import { CentredArea } from './signIn/CentredArea';
 import { ModalResetPassword } from './signIn/ModalResetPassword';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText } from './signIn/useAuthText';
 
 const LOGO_HEIGHT = 125;
 const LOGO_GAP = 10;
@@ -35,7 +35,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const animation = useStore('animation');
   const appData = useStore('appData');
   const { color, font } = appData.styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const { height } = useWindowDimensions();
   // Measured heights; until they are known the window height alone decides.
   const [areaHeight, setAreaHeight] = useState<number | null>(null);

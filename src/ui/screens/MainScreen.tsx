@@ -4,8 +4,9 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { stackOf } from '@/core/navigationState';
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { showAlert } from '@/platform/alert';
 import { exitApp, onHardwareBack } from '@/platform/backButton';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -25,7 +26,7 @@ export const MainScreen = observer(function MainScreen() {
   const texts = useStore('appConstructor');
   const navigation = useStore('navigation');
   const { color, font } = useStore('appData').styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const { language, schemaMainScreenLang: main, schemalogOutLang: logOut } = texts;
   const mainColor = accentColor(color);
 
@@ -64,20 +65,16 @@ export const MainScreen = observer(function MainScreen() {
     const answered = () => {
       asking.current = false;
     };
-    showAlert(
-      word('removeContractAsk').replace('@', String(number ?? '')),
-      word('removeContractNote'),
-      [
-        { text: t(logOut.buttonTitle?.no, language), onPress: answered },
-        {
-          text: t(logOut.buttonTitle?.yes, language),
-          onPress: () => {
-            answered();
-            auth.removeContract(id);
-          },
+    showAlert(word('removeContractAsk', String(number ?? '')), word('removeContractNote'), [
+      { text: t(logOut.buttonTitle?.no, language), onPress: answered },
+      {
+        text: t(logOut.buttonTitle?.yes, language),
+        onPress: () => {
+          answered();
+          auth.removeContract(id);
         },
-      ],
-    );
+      },
+    ]);
   };
 
   return (
@@ -148,7 +145,7 @@ export const MainScreen = observer(function MainScreen() {
         </View>
         {amount > 0 ? (
           <Text style={[styles.recommended, { color: color.textMain, fontSize: font.size.fs14 }]}>
-            {t(main.amount, language).replace('@', String(selected.amount))}
+            {t(main.amount, language, String(selected.amount))}
           </Text>
         ) : null}
       </View>
@@ -185,7 +182,7 @@ export const MainScreen = observer(function MainScreen() {
           <View style={styles.stale} role="alert">
             {selected.fetchedAt ? (
               <Text style={[styles.staleTime, { color: color.textSub }]}>
-                {word('asOf').replace('@', fetchedTime(selected.fetchedAt))}
+                {word('asOf', fetchedTime(selected.fetchedAt))}
               </Text>
             ) : null}
             <Text style={[styles.staleNote, { color: color.textMain }]}>

@@ -4,16 +4,17 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { SCREEN_TEXTS } from '@/i18n/screenTexts';
+import { t, type AuthTextKey } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import type { PinStatus } from '@/stores/account/types';
 import { Layout } from '@/ui/kit/Layout';
 import { authTextColor } from '@/ui/kit/themeColors';
 
-import { screenText } from './content/contentTexts';
 import { PinDots } from './pin/PinDots';
 import { PinPad } from './pin/PinPad';
 import { CentredArea } from './signIn/CentredArea';
 import { PinChangeMismatch } from './settings/PinChangeMismatch';
-import { useAuthText, type AuthTextKey } from './signIn/useAuthText';
 
 const TITLES: Record<PinStatus, AuthTextKey | null> = {
   enter: 'placeholderRestorePin',
@@ -27,7 +28,7 @@ export const PasswordScreen = observer(function PasswordScreen() {
   const appData = useStore('appData');
   const { language } = useStore('appConstructor');
   const { color, font } = appData.styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const { height } = useWindowDimensions();
   // A fresh entry before the first drawing, whatever a last visit left.
   useState(() =>
@@ -70,7 +71,7 @@ export const PasswordScreen = observer(function PasswordScreen() {
           digitFontSize={font.size.fs26}
         />
         <Text style={[styles.note, { color: color.textSub, fontSize: font.size.fs12 }]}>
-          {screenText('pinKeptOnPhone', language)}
+          {t(SCREEN_TEXTS.pinKeptOnPhone, language)}
         </Text>
       </CentredArea>
       <PinChangeMismatch />

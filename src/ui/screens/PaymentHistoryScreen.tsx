@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { SCREEN_TEXTS } from '@/i18n/screenTexts';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
 import { WAIT_NOTICE_MS, WaitNotice } from '@/ui/kit/WaitNotice';
@@ -23,7 +24,6 @@ import downloadIcon from '../../../assets/reusable/download.png';
 
 import { historyRowText } from './history/historyRow';
 import { RefreshButton } from './cards/RefreshButton';
-import { screenText } from './content/contentTexts';
 import { FailureNotice } from './content/FailureNotice';
 import { fetchReceipt, type ReceiptAction } from './history/receipt';
 
@@ -188,7 +188,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
             <ActivityIndicator style={styles.footer} color={accentColor(color)} />
           ) : failed && !empty ? (
             <FailureNotice
-              message={screenText('loadFailed', texts.language)}
+              message={t(SCREEN_TEXTS.loadFailed, texts.language)}
               onRetry={() => void paymentStore.historyTransaction()}
             />
           ) : undefined
@@ -198,7 +198,7 @@ export const PaymentHistoryScreen = observer(function PaymentHistoryScreen() {
             <RefreshButton onPress={() => void refresh()} busy={refreshing} />
             {failed && empty ? (
               <FailureNotice
-                message={screenText('loadFailed', texts.language)}
+                message={t(SCREEN_TEXTS.loadFailed, texts.language)}
                 onRetry={() => void refresh()}
               />
             ) : null}

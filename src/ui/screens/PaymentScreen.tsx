@@ -12,8 +12,9 @@ import {
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { showAlert } from '@/platform/alert';
 import { keyboard } from '@/platform/keyboard';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
@@ -33,7 +34,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const navigation = useStore('navigation');
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const { language, schemaPaymentLang: words } = texts;
   const mainColor = accentColor(color);
   const [refused, setRefused] = useState(false);

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import type { AuthTextKey } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import type { PinStatus } from '@/stores/account/types';
 import { authTextColor } from '@/ui/kit/themeColors';
 
@@ -11,7 +13,6 @@ import { BusyOverlay } from './signIn/BusyOverlay';
 import { CentredArea } from './signIn/CentredArea';
 import { PinMismatchDialog } from './signIn/PinMismatchDialog';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText, type AuthTextKey } from './signIn/useAuthText';
 
 const TITLES: Record<PinStatus, AuthTextKey | null> = {
   enter: 'placeholderRestorePin',
@@ -24,7 +25,7 @@ export const PinCodeScreen = observer(function PinCodeScreen() {
   const auth = useStore('auth');
   const appData = useStore('appData');
   const { color, font } = appData.styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const { height } = useWindowDimensions();
 
   const tall = height > 650;

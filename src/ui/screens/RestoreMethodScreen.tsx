@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { hasHomeIndicator } from '@/platform/device';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Radio } from '@/ui/kit/Radio';
@@ -11,7 +12,6 @@ import { accentColor, authTextColor } from '@/ui/kit/themeColors';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { QuestionDialog } from './signIn/QuestionDialog';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
 /** The PIN restore method: a security question and its answer. */
@@ -20,7 +20,7 @@ export const RestoreMethodScreen = observer(function RestoreMethodScreen() {
   const radioGroup = useStore('radioGroup');
   const modals = useStore('modals');
   const { color, font, icon } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const keyboardShown = useKeyboardHeight() > 0;
 
   const chosen = radioGroup.selectedRadio;

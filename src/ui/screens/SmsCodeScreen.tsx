@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { FooterImage } from '@/ui/kit/FooterImage';
@@ -16,7 +17,6 @@ import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInField } from './signIn/SignInField';
 import { SignInLayout } from './signIn/SignInLayout';
-import { useAuthText } from './signIn/useAuthText';
 import { useKeyboardHeight } from './signIn/useKeyboardHeight';
 
 const CODE_LENGTH = SMS_CODE_FIELD.length;
@@ -32,7 +32,7 @@ export function smsCodeMargin(windowHeight: number, keyboardShown: boolean): num
 export const SmsCodeScreen = observer(function SmsCodeScreen() {
   const auth = useStore('auth');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
 

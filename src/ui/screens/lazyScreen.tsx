@@ -3,11 +3,10 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Layout } from '@/ui/kit/Layout';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
-
-import { useAuthText } from './signIn/useAuthText';
 
 type Loader = () => Promise<unknown>;
 const loaders: Loader[] = [];
@@ -87,7 +86,7 @@ const LoadFailureMessage = observer(function LoadFailureMessage({
 }: {
   onRetry: () => void;
 }) {
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const { color, font } = useStore('appData').styleVariables;
   return (
     <Layout center>

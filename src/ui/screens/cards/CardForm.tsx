@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { hasHomeIndicator } from '@/platform/device';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { InputCreditCard } from '@/ui/kit/InputCreditCard';
@@ -57,7 +58,7 @@ export const CardForm = observer(function CardForm({
   const texts = useStore('appConstructor');
   const appData = useStore('appData');
   const { color, font } = appData.styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const { language, schemaPaymentLang: words } = texts;
   const numberRef = useRef<TextInputInstance>(null);
   const expiryRef = useRef<TextInputInstance>(null);

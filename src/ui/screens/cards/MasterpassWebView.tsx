@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
+import { useText } from '@/i18n/useText';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
 import { accentColor } from '@/ui/kit/themeColors';
@@ -25,7 +26,7 @@ export const MasterpassWebView = observer(function MasterpassWebView({
   onLoadEnd?: () => void;
 }) {
   const { color } = useStore('appData').styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>

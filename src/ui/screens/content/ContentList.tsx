@@ -10,13 +10,14 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { SCREEN_TEXTS } from '@/i18n/screenTexts';
+import { t } from '@/i18n/texts';
 import { onHardwareBack } from '@/platform/backButton';
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
 import { CONTENT_PATHS, type ContentField } from '@/stores/content/NotificationsStore';
 import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
-import { screenText } from './contentTexts';
 import { FailureNotice } from './FailureNotice';
 import { NewsItem } from './NewsItem';
 import { NoData } from './NoData';
@@ -97,7 +98,10 @@ export const ContentList = observer(function ContentList({
     <Layout>
       {failed && !loading ? (
         <FailureNotice
-          message={screenText(items.length > 0 ? 'refreshFailed' : 'loadFailed', texts.language)}
+          message={t(
+            SCREEN_TEXTS[items.length > 0 ? 'refreshFailed' : 'loadFailed'],
+            texts.language,
+          )}
           onRetry={load}
         />
       ) : null}

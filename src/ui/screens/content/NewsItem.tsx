@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { PAY_LINK_TEXT, SCREEN_TEXTS } from '@/i18n/screenTexts';
+import { t } from '@/i18n/texts';
 import type { ContentItem } from '@/stores/content/NotificationsStore';
 import { Divider } from '@/ui/kit/Divider';
 
 import { cardDate, collapsed, isLong, pictureAddress } from './cardText';
-import { PAY_LINK_TEXT, toggleText } from './contentTexts';
 
 const PAY_LINK_COLOR = '#00933f';
 const DIVIDER_COLOR = '#eef1f4';
@@ -67,7 +68,7 @@ export const NewsItem = observer(function NewsItem({ item }: NewsItemProps) {
             onPress={() => setExpanded((open) => !open)}
           >
             <Text style={[styles.link, { color: color.textSub, fontSize: font.size.fs14 }]}>
-              {toggleText(expanded, language)}
+              {t(expanded ? SCREEN_TEXTS.hide : SCREEN_TEXTS.showMore, language)}
             </Text>
           </Pressable>
           {item.payment ? (

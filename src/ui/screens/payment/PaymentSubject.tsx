@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { usePaymentWords } from '@/i18n/paymentWords';
+import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 
 export interface PaymentSubjectProps {
   /** Says the amount too, as to be paid or as paid. */
@@ -19,7 +20,7 @@ export const PaymentSubject = observer(function PaymentSubject({ amount }: Payme
   const payment = useStore('payment');
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const word = usePaymentWords();
+  const word = useText(PAYMENT_WORDS);
   const { language } = texts;
   // The list's own record carries refreshed values even when the selection is a copy.
   const contract =

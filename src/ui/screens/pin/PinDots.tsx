@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { PIN_LENGTH } from '@/stores/account/types';
 import { accentColor } from '@/ui/kit/themeColors';
 
@@ -26,7 +27,7 @@ export const PinDots = observer(function PinDots({
 }: PinDotsProps) {
   const accent = accentColor(useStore('appData').styleVariables.color);
   const dot = { width: size, height: size, borderRadius: size / 2 };
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   return (
     <View
       style={[styles.row, { width: rowWidth }]}

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
+import { useText } from '@/i18n/useText';
 import { keyboard } from '@/platform/keyboard';
 import type { PadKey } from '@/stores/account/types';
 import { authTextColor } from '@/ui/kit/themeColors';
@@ -50,7 +51,7 @@ export const PinPad = observer(function PinPad({
 }: PinPadProps) {
   const appData = useStore('appData');
   const textColor = authTextColor(appData.styleVariables.color);
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   // The digit keys and Backspace of a physical keyboard press the pad's keys.
   const latestOnKey = useRef(onKey);
   latestOnKey.current = onKey;

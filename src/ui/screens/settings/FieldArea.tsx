@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-
-import { screenText } from '../content/contentTexts';
+import { SCREEN_TEXTS } from '@/i18n/screenTexts';
+import { t } from '@/i18n/texts';
 
 export interface FieldAreaProps {
   onClear: () => void;
@@ -22,7 +22,7 @@ export const FieldArea = observer(function FieldArea({ onClear, children }: Fiel
       {children}
       <Pressable
         role="button"
-        aria-label={screenText('clear', language)}
+        aria-label={t(SCREEN_TEXTS.clear, language)}
         hitSlop={12}
         onPress={onClear}
         style={[styles.clear, { backgroundColor: color.colorGreyLight }]}

@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { useA11yText } from '@/i18n/a11yTexts';
+import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { t, type Language } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { hasHomeIndicator } from '@/platform/device';
 import { accentColor } from '@/ui/kit/themeColors';
 import { useBackCloses } from '@/ui/kit/useBackCloses';
@@ -22,7 +23,7 @@ export const LanguageSheet = observer(function LanguageSheet({ onClosed }: Langu
   const settings = useStore('settings');
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
-  const a11y = useA11yText();
+  const a11y = useText(A11Y_TEXTS);
   const notched = hasHomeIndicator();
   const { language: languageTexts } = texts.schemaSettingsScreenLang;
 

@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { PIN_LENGTH } from '@/stores/account/types';
 import { Divider } from '@/ui/kit/Divider';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
-
-import { useAuthText } from '../signIn/useAuthText';
 
 const DOT_COLOR = 'rgb(159,4,27)';
 const DIVIDER_COLOR = 'rgb(237,250,255)';
@@ -17,7 +16,7 @@ export const PinChangeMismatch = observer(function PinChangeMismatch() {
   const settings = useStore('settings');
   const navigation = useStore('navigation');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
 
   const cancel = () => {
     runInAction(() => {

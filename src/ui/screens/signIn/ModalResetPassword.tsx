@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { Divider } from '@/ui/kit/Divider';
 import { PIN_FIELD, SMS_CODE_FIELD, type FieldRule } from '@/ui/kit/fieldEdit';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
@@ -10,8 +11,6 @@ import { ModalCustom } from '@/ui/modals/ModalCustom';
 import { ModalInner } from '@/ui/modals/ModalInner';
 
 import safeBox from '../../../../assets/img/safe-box.png';
-
-import { useAuthText } from './useAuthText';
 
 const DIVIDER_COLOR = '#edfaff';
 
@@ -66,7 +65,7 @@ const CodeStep = observer(function CodeStep({
 export const ModalResetPassword = observer(function ModalResetPassword() {
   const modals = useStore('modals');
   const restore = useStore('restorePassword');
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
 
   let body;
   if (restore.newPinIsShow) {

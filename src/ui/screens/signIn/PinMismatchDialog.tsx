@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import { PIN_LENGTH } from '@/stores/account/types';
 import { Divider } from '@/ui/kit/Divider';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
 
 import { ShakeView } from '../pin/ShakeView';
-
-import { useAuthText } from './useAuthText';
 
 const DOT_COLOR = 'rgb(159,4,27)';
 const MESSAGE_COLOR = 'rgb(71, 75, 89)';
@@ -22,7 +21,7 @@ export const PinMismatchDialog = observer(function PinMismatchDialog() {
   const animation = useStore('animation');
   const user = useStore('user');
   const { font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
 
   // Without a key, the PIN pad's action only clears the mismatch and starts over.
   const close = () => {

@@ -3,14 +3,13 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { useText } from '@/i18n/useText';
 import type { QuestionKey } from '@/stores/account/RadioGroupStore';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Divider } from '@/ui/kit/Divider';
 import { Radio } from '@/ui/kit/Radio';
 import { accentColor } from '@/ui/kit/themeColors';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
-
-import { useAuthText } from './useAuthText';
 
 const QUESTIONS: readonly QuestionKey[] = ['name', 'pet', 'band'];
 
@@ -19,7 +18,7 @@ export const QuestionDialog = observer(function QuestionDialog() {
   const modals = useStore('modals');
   const radioGroup = useStore('radioGroup');
   const { color, font } = useStore('appData').styleVariables;
-  const text = useAuthText();
+  const text = useText(useStore('appConstructor').schemaAuthScreenLang);
   const chosen = radioGroup.selectedRadio;
   const close = () => modals.changeVisible('questionModal', false);
 

@@ -1,6 +1,6 @@
-// Texts of the list, content and settings screens beyond the text schemas: the failure notices, the name
-// of the clear buttons and the note of the PIN change.
-import type { Language, LocalizedText } from '@/i18n/texts';
+// Texts of the list, content and settings screens beyond the text schemas: the failure notices, the
+// name of the clear buttons, the note of the PIN change and the news card's own words.
+import type { LocalizedText } from './texts';
 
 export const SCREEN_TEXTS = {
   loadFailed: {
@@ -19,20 +19,10 @@ export const SCREEN_TEXTS = {
     ru: 'Новый PIN-код хранится только на этом телефоне. Для входа, как и раньше, нужен PIN-код, с которым вы входите сейчас.',
     en: 'The new PIN-code is kept on this phone only. To sign in, you still use the PIN-code you sign in with now.',
   },
+  // The news card's toggle reads the same in every build.
+  showMore: { uk: 'Детальніше', ru: 'Подробнее', en: 'Show more' },
+  hide: { uk: 'Згорнути', ru: 'Свернуть', en: 'Hide' },
 } as const satisfies Record<string, LocalizedText>;
 
-// The card's toggle reads the same in every build; any other language value gives Ukrainian.
-const SHOW_MORE: LocalizedText = { uk: 'Детальніше', ru: 'Подробнее', en: 'Show more' };
-const HIDE: LocalizedText = { uk: 'Згорнути', ru: 'Свернуть', en: 'Hide' };
-
-export function toggleText(expanded: boolean, language: string): string {
-  const text = expanded ? HIDE : SHOW_MORE;
-  return language === 'ru' || language === 'en' ? text[language] : text.uk;
-}
-
-/** Fixed in Russian whatever the language. */
+/** The news card's top-up link, in Russian whatever the language. */
 export const PAY_LINK_TEXT = 'Пополнить счет';
-
-export function screenText(key: keyof typeof SCREEN_TEXTS, language: Language): string {
-  return SCREEN_TEXTS[key][language];
-}
