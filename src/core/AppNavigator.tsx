@@ -24,7 +24,7 @@ import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
 
 import type { RootState } from './navigationState';
-import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
+import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from './routes';
 import { useStore } from './StoreContext';
 
 const Drawer = createDrawerNavigator();
@@ -46,7 +46,7 @@ function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => {
-        const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
+        const { backGesture } = routeSpec(name).gestures;
         return (
           <Stack.Screen
             key={name}
@@ -115,8 +115,8 @@ export const AppNavigator = observer(function AppNavigator() {
             drawerLabel: '',
             overlayAccessibilityLabel: closeMenu,
             configureGestureHandler: nameSwipe,
-            // Only where the route map allows; the header's menu button opens it everywhere.
-            swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
+            // Only where the route table allows; the header's menu button opens it everywhere.
+            swipeEnabled: isRouteName(focused) && ROUTES[focused].gestures.drawerSwipe,
           };
         }}
       >

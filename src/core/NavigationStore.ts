@@ -29,7 +29,7 @@ import {
 } from './navigationState';
 import { readKey, STORAGE_KEYS } from './persist';
 import type { Stores } from './registry';
-import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes';
+import { isRouteName, routeSpec, type RouteName, type RouteSpec } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
@@ -114,8 +114,8 @@ export class NavigationStore extends BaseStore {
   back = (): void => {
     const drawerOpen = this.state.history.some((entry) => entry.type === 'drawer');
     const route = currentRoute(this.state)?.name;
-    const spec: Partial<RouteSpec> =
-      route !== undefined && isRouteName(route) ? ROUTE_MAP[route] : {};
+    const spec: Partial<RouteSpec['gestures']> =
+      route !== undefined && isRouteName(route) ? routeSpec(route).gestures : {};
     const backOff = spec.backGesture === false && spec.backButton !== true;
     if (drawerOpen || !backOff) this.goBack();
   };
