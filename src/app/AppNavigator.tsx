@@ -16,16 +16,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
+import { useStore } from '@/core/StoreContext';
+import type { RootState } from '@/core/navigationState';
+import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
-
-import type { RootState } from './navigationState';
-import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from './routes';
-import { useStore } from './StoreContext';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
