@@ -64,7 +64,7 @@ declare module '@/core/registry' {
   interface Stores extends Registered {}
 }
 
-export type { StoreName, Stores };
+export type { Stores };
 
 export const STORE_NAMES = Object.keys(STORE_CLASSES) as StoreName[];
 
