@@ -8,6 +8,8 @@ export interface WebPageProps {
    * a bank's flow ends on the back end's result page.
    */
   uri: string;
+  /** The back end's own addresses, whose pages may post too: a bank's flow ends on them. */
+  ownAddresses: readonly string[];
   /**
    * Runs in every page loaded, after it has loaded; it posts a text with
    * `window.ReactNativeWebView.postMessage(text)`.
