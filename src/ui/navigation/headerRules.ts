@@ -1,5 +1,4 @@
 // Which header each route gets: shown or not, the left button, colours and status-bar style.
-import type { RouteName } from '@/core/routes';
 
 const HIDDEN: readonly string[] = ['auth', 'logo', 'restoreMethod', 'login', 'smsCode'];
 
@@ -58,5 +57,3 @@ export function headerColors(
   }
   return { background: theme.colorHeader, foreground: theme.textMain };
 }
-
-export type { RouteName };
