@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx';
 
-import type { Config } from '@jest/types';
-
 import { endSession } from '@/backend/session';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
@@ -25,7 +23,7 @@ import {
 import { parseUnfinishedPayments } from './unfinishedPayment';
 
 /** Everything Jest fakes but the date: only the phone's clock moves. */
-const NOT_THE_CLOCK: Config.FakeableAPI[] = [
+const NOT_THE_CLOCK: FakeableAPI[] = [
   'hrtime',
   'nextTick',
   'performance',
