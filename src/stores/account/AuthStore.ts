@@ -18,7 +18,8 @@ import {
   unknownErrorText,
 } from './feedback';
 import { RestoreMethod } from './RestoreMethod';
-import { PIN_LENGTH, typePinKey, type PadKey, type PinStatus } from './types';
+import { enterPin, typePin } from './pinEntry';
+import type { PadKey, PinStatus } from './types';
 
 const SIGN_IN_REFRESH_DELAY_MS = 1000;
 const MISMATCH_SHAKE_DELAY_MS = 300;
@@ -162,9 +163,9 @@ export class AuthStore extends BaseStore {
 
   loginWithPin(key: PadKey): void {
     if (this.loading) return;
-    const wasComplete = this.confirmPin.length === PIN_LENGTH;
-    this.confirmPin = typePinKey(this.confirmPin, key);
-    if (!wasComplete && this.confirmPin.length === PIN_LENGTH) void this.signInWithPin();
+    const { typed, completed } = typePin(this.confirmPin, key);
+    this.confirmPin = typed;
+    if (completed) void this.signInWithPin();
   }
 
   /** Signs in with `confirmPin`, which is emptied once the answer is in. */
@@ -202,32 +203,18 @@ export class AuthStore extends BaseStore {
 
   /** PIN creation: two entries of four digits that must match. Without a key it only closes the mismatch. */
   setPin(key?: PadKey): void {
-    const modals = this.getStore('modals');
-    if (this.pinStatus === 'error') {
-      modals.modalResetPasswordError = false;
-      this.pinStatus = 'enter';
-      return;
-    }
-    if (key === undefined) return;
-    const wasComplete = this.confirmPin.length === PIN_LENGTH;
-    this.confirmPin = typePinKey(this.confirmPin, key);
-    if (wasComplete || this.confirmPin.length < PIN_LENGTH) return;
-
-    if (this.pinStatus === 'enter') {
-      this.repeatPin = this.confirmPin;
-      this.confirmPin = '';
-      this.pinStatus = 'confirm';
-    } else if (this.repeatPin === this.confirmPin) {
-      this.pin = this.confirmPin;
-      this.confirmPin = '';
-      this.repeatPin = '';
-      this.pinStatus = 'enter';
+    const step = enterPin(
+      { typed: this.confirmPin, first: this.repeatPin, status: this.pinStatus },
+      key,
+    );
+    ({ typed: this.confirmPin, first: this.repeatPin, status: this.pinStatus } = step.entry);
+    if (step.event === 'cleared') {
+      this.getStore('modals').modalResetPasswordError = false;
+    } else if (step.event === 'chosen') {
+      this.pin = step.pin;
       void this.createUser();
-    } else {
-      this.pinStatus = 'error';
-      this.confirmPin = '';
-      this.repeatPin = '';
-      modals.modalResetPasswordError = true;
+    } else if (step.event === 'mismatch') {
+      this.getStore('modals').modalResetPasswordError = true;
       setTimeout(() => this.getStore('animation').shake(), MISMATCH_SHAKE_DELAY_MS);
     }
   }
