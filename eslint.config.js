@@ -34,6 +34,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Packages (Node's own first), then the app's `@/` modules, then relative paths; each group
+    // alphabetical and set off by an empty line.
+    files: ['**/*.{js,cjs,mjs,ts,tsx,mts}'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'off',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['config/**/*.js', 'src/test/*.js'],
     languageOptions: { globals: globals.node },
   },

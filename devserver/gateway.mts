@@ -20,8 +20,6 @@ import type { Mount } from './server.mts';
 import { gatewayPage } from './gatewayPages.mts';
 import { GATEWAY_SCHEMA, GATEWAY_TABLES, MASTERPASS_LIMITS, PAYSYSTEMS } from './gatewayData.mts';
 
-export { MASTERPASS_LIMITS } from './gatewayData.mts';
-
 type Json = Record<string, unknown>;
 
 /** A request number may be this far from the gateway's clock. */

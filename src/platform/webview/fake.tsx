@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { OWN_ADDRESSES } from './ownAddresses';
 import { speaksForFlow, type WebPageProps } from './types';
 
 /** The pages shown now, for tests to load and post from. */
@@ -32,7 +31,7 @@ export function finishLoading(): void {
 /** A page at `pageUrl` (the opened address unless given) posts a text, as the adapters filter it. */
 export function postFromPage(data: string, pageUrl?: string): void {
   const page = currentPage();
-  if (speaksForFlow(pageUrl ?? page.uri, page.uri, OWN_ADDRESSES)) page.onMessage(data);
+  if (speaksForFlow(pageUrl ?? page.uri, page.uri, page.ownAddresses)) page.onMessage(data);
 }
 
 export function failLoading(description = 'no connection'): void {

@@ -4,7 +4,6 @@ import { WebView } from 'react-native-webview';
 
 import { randomBytes } from '@/platform/random';
 
-import { OWN_ADDRESSES } from './ownAddresses';
 import { isServerError, speaksForFlow, type WebPageProps } from './types';
 
 /**
@@ -35,7 +34,7 @@ export function acceptedText(
   event: { url: string; data: string },
   mark: string,
   openedUri: string,
-  ownAddresses: readonly string[] = OWN_ADDRESSES,
+  ownAddresses: readonly string[],
 ): string | undefined {
   if (typeof event.data !== 'string' || !event.data.startsWith(mark)) return undefined;
   if (!speaksForFlow(event.url, openedUri, ownAddresses)) return undefined;
@@ -44,6 +43,7 @@ export function acceptedText(
 
 export function WebPage({
   uri,
+  ownAddresses,
   injectedJavaScript,
   onMessage,
   onLoadEnd,
@@ -73,7 +73,7 @@ export function WebPage({
       }
       injectedJavaScriptForMainFrameOnly
       onMessage={(event) => {
-        const text = acceptedText(event.nativeEvent, mark, uri);
+        const text = acceptedText(event.nativeEvent, mark, uri, ownAddresses);
         if (text !== undefined && shown.current) onMessage(text);
       }}
       onLoadEnd={() => onLoadEnd?.()}

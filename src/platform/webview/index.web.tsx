@@ -4,7 +4,6 @@
 // origin or one of the back end's own, while the page is shown.
 import { useEffect, useRef } from 'react';
 
-import { OWN_ADDRESSES } from './ownAddresses';
 import { isServerError, originOf, speaksForFlow, type WebPageProps } from './types';
 
 interface PostedMessage {
@@ -18,7 +17,7 @@ export function acceptedText(
   event: PostedMessage,
   frameWindow: unknown,
   openedUri: string,
-  ownAddresses: readonly string[] = OWN_ADDRESSES,
+  ownAddresses: readonly string[],
 ): string | undefined {
   if (!frameWindow || event.source !== frameWindow) return undefined;
   if (!speaksForFlow(event.origin, openedUri, ownAddresses)) return undefined;
@@ -51,6 +50,7 @@ function httpStatus(frame: HTMLIFrameElement): number {
 
 export function WebPage({
   uri,
+  ownAddresses,
   injectedJavaScript,
   onMessage,
   onLoadEnd,
@@ -65,12 +65,12 @@ export function WebPage({
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const text = acceptedText(event, frame.current?.contentWindow, uri);
+      const text = acceptedText(event, frame.current?.contentWindow, uri, ownAddresses);
       if (text !== undefined) latest.current(text);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri]);
+  }, [uri, ownAddresses]);
 
   const loaded = () => {
     const element = frame.current;

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
-
-/** A web page shown inside the app, whose scripts may post texts back to it. */
+/**
+ * A web page shown inside the app, filling its parent, whose scripts may post texts back to it.
+ * Messages stop as soon as it is removed.
+ */
 export interface WebPageProps {
   /**
    * The page to open. Posted texts are taken from its main frame only, while it is shown, from
@@ -8,6 +9,8 @@ export interface WebPageProps {
    * a bank's flow ends on the back end's result page.
    */
   uri: string;
+  /** The back end's own addresses, whose pages may post too: a bank's flow ends on them. */
+  ownAddresses: readonly string[];
   /**
    * Runs in every page loaded, after it has loaded; it posts a text with
    * `window.ReactNativeWebView.postMessage(text)`.
@@ -25,9 +28,6 @@ export interface WebPageProps {
   /** What a screen reader calls the page. */
   accessibilityLabel: string;
 }
-
-/** Fills its parent. Messages stop as soon as it is removed. */
-export type WebPage = ComponentType<WebPageProps>;
 
 /** The origin of an http(s) address; undefined for anything else. */
 export function originOf(url: string): string | undefined {

@@ -2,6 +2,7 @@
 // and what a page's answer status means.
 import { render } from '@testing-library/react-native';
 
+import { OWN_ADDRESSES } from '@/backend/ownAddresses';
 import { API } from '@/core/config';
 
 import { WebPage } from './index.native';
@@ -38,6 +39,7 @@ async function showPage() {
   const view = await render(
     <WebPage
       uri={OPENED}
+      ownAddresses={OWN_ADDRESSES}
       injectedJavaScript={RESULT_SCRIPT}
       onMessage={onMessage}
       onError={onError}

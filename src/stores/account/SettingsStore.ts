@@ -7,7 +7,8 @@ import type { Stores } from '@/core/registry';
 import { isLanguage, LANGUAGE_NAMES, type Language } from '@/i18n/languages';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { PIN_LENGTH, typePinKey, type PadKey, type PinStatus } from './types';
+import { enterPin } from './pinEntry';
+import type { PadKey, PinStatus } from './types';
 
 /** Language choice, the PIN change on the phone and the settings dialogs. */
 export class SettingsStore extends BaseListStore {
@@ -71,30 +72,14 @@ export class SettingsStore extends BaseListStore {
 
   /** PIN change: two entries of four digits that must match. Without a key it only closes the mismatch. */
   setPin(key?: PadKey): void {
-    if (this.pinStatus === 'error') {
+    const step = enterPin({ typed: this.newPin, first: this.rePin, status: this.pinStatus }, key);
+    ({ typed: this.newPin, first: this.rePin, status: this.pinStatus } = step.entry);
+    if (step.event === 'cleared') {
       this.modalResetPasswordError = false;
-      this.pinStatus = 'enter';
-      return;
-    }
-    if (key === undefined) return;
-    const wasComplete = this.newPin.length === PIN_LENGTH;
-    this.newPin = typePinKey(this.newPin, key);
-    if (wasComplete || this.newPin.length < PIN_LENGTH) return;
-
-    if (this.pinStatus === 'enter') {
-      this.rePin = this.newPin;
-      this.newPin = '';
-      this.pinStatus = 'confirm';
-    } else if (this.rePin === this.newPin) {
-      this.pin = this.newPin;
-      this.newPin = '';
-      this.rePin = '';
-      this.pinStatus = 'enter';
+    } else if (step.event === 'chosen') {
+      this.pin = step.pin;
       void this.savePinCode();
-    } else {
-      this.pinStatus = 'error';
-      this.newPin = '';
-      this.rePin = '';
+    } else if (step.event === 'mismatch') {
       this.modalResetPasswordError = true;
     }
   }

@@ -101,3 +101,8 @@ export function outcomeOf(
     ? 'notPaid'
     : 'unknown';
 }
+
+/** Hryvnias from kopecks, as the history and the notices show them: 15050 is "150.5". */
+export function hryvnias(kopecks: number): string {
+  return String(kopecks / 100);
+}

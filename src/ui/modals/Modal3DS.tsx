@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { OWN_ADDRESSES } from '@/backend/ownAddresses';
 import { useStore } from '@/core/StoreContext';
 import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { useText } from '@/i18n/useText';
@@ -46,6 +47,7 @@ export const Modal3DS = observer(function Modal3DS() {
             <WebPage
               key={uri}
               uri={uri}
+              ownAddresses={OWN_ADDRESSES}
               injectedJavaScript={BANK_RESULT_SCRIPT}
               onMessage={paymentStore.finish3ds}
               onLoadEnd={() => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { OWN_ADDRESSES } from '@/backend/ownAddresses';
 import { useStore } from '@/core/StoreContext';
 import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { useText } from '@/i18n/useText';
@@ -33,6 +34,7 @@ export const MasterpassWebView = observer(function MasterpassWebView({
       <WebPage
         key={uri}
         uri={uri}
+        ownAddresses={OWN_ADDRESSES}
         injectedJavaScript={BANK_RESULT_SCRIPT}
         onMessage={onMessage}
         onLoadEnd={() => {

@@ -16,6 +16,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
+import { useStore } from '@/core/StoreContext';
+import type { RootState } from '@/core/navigationState';
+import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
 import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { useText } from '@/i18n/useText';
 import { AppHeader } from '@/ui/navigation/AppHeader';
@@ -23,10 +26,6 @@ import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
-
-import type { RootState } from './navigationState';
-import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
-import { useStore } from './StoreContext';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -47,7 +46,7 @@ function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => {
-        const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
+        const { backGesture } = routeSpec(name).gestures;
         return (
           <Stack.Screen
             key={name}
@@ -116,8 +115,8 @@ export const AppNavigator = observer(function AppNavigator() {
             drawerLabel: '',
             overlayAccessibilityLabel: closeMenu,
             configureGestureHandler: nameSwipe,
-            // Only where the route map allows; the header's menu button opens it everywhere.
-            swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
+            // Only where the route table allows; the header's menu button opens it everywhere.
+            swipeEnabled: isRouteName(focused) && ROUTES[focused].gestures.drawerSwipe,
           };
         }}
       >

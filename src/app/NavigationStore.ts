@@ -17,37 +17,17 @@ import {
 } from 'mobx';
 
 import { endSession } from '@/backend/session';
-import { isLanguage } from '@/i18n/languages';
-
-import { BaseStore } from './BaseStore';
+import { BaseStore } from '@/core/BaseStore';
 import {
   currentRoute,
-  firstRoute,
   initialRootState,
   nextRootState,
   type RootState,
-} from './navigationState';
-import { readKey, STORAGE_KEYS } from './persist';
-import type { Stores } from './registry';
-import { isRouteName, ROUTE_MAP, type RouteName, type RouteSpec } from './routes';
+} from '@/core/navigationState';
+import type { Stores } from '@/core/registry';
+import { isRouteName, routeSpec, type RouteName, type RouteSpec } from '@/core/routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
-
-/** The longest the splash waits for the brand's service data, then for its style. */
-export const SERVICE_WAIT_MS = 3000;
-export const STYLE_WAIT_MS = 1500;
-
-/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
-function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    const finish = () => {
-      clearTimeout(timer);
-      done();
-    };
-    work.then(finish, finish);
-  });
-}
 
 export class NavigationStore extends BaseStore {
   isReady = false;
@@ -64,6 +44,7 @@ export class NavigationStore extends BaseStore {
       config: computed,
       dispatch: action,
       setState: action,
+      startedUp: action,
     });
     // The digits typed on a PIN pad belong to that screen: the phone screen must never send them.
     reaction(
@@ -74,7 +55,6 @@ export class NavigationStore extends BaseStore {
         }
       },
     );
-    void this.startUp();
   }
 
   get config() {
@@ -114,8 +94,8 @@ export class NavigationStore extends BaseStore {
   back = (): void => {
     const drawerOpen = this.state.history.some((entry) => entry.type === 'drawer');
     const route = currentRoute(this.state)?.name;
-    const spec: Partial<RouteSpec> =
-      route !== undefined && isRouteName(route) ? ROUTE_MAP[route] : {};
+    const spec: Partial<RouteSpec['gestures']> =
+      route !== undefined && isRouteName(route) ? routeSpec(route).gestures : {};
     const backOff = spec.backGesture === false && spec.backButton !== true;
     if (drawerOpen || !backOff) this.goBack();
   };
@@ -129,7 +109,7 @@ export class NavigationStore extends BaseStore {
    * The stack of one route. Start-up's first route ends no session: there is none yet, and the
    * brand's data it may still be waiting for must land.
    */
-  private startOn(routeName: RouteName, params?: object): void {
+  startOn(routeName: RouteName, params?: object): void {
     this.goTo(routeName, params);
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   }
@@ -153,55 +133,8 @@ export class NavigationStore extends BaseStore {
     this.state = state;
   }
 
-  /**
-   * Installs the texts, loads the service data, restores what was persisted, picks the first
-   * route and loads the theme. Whatever fails on the way, start-up still ends on a first screen
-   * rather than leaving the splash up.
-   */
-  private async startUp(): Promise<void> {
-    const appConstructor = this.getStore('appConstructor');
-    let firstRouteChosen = false;
-    try {
-      await appConstructor.loadConstructor();
-      // The style needs nothing the next steps give: its answer travels alongside theirs.
-      this.getStore('appData').requestAppStyles();
-      const paymentStore = this.getStore('paymentStore');
-      // A slow answer lands when it comes; the splash does not wait for it past the bound.
-      await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);
-
-      const language = await readKey(STORAGE_KEYS.language);
-      const contract = await readKey(STORAGE_KEYS.contract);
-      const phone = await readKey(STORAGE_KEYS.phone);
-      const isAuthorised = await readKey(STORAGE_KEYS.isAuthorised);
-
-      const auth = this.getStore('auth');
-      runInAction(() => {
-        if (contract !== null) paymentStore.contract = parseContracts(contract);
-        auth.isAuthorised = isAuthorised !== null;
-        if (isAuthorised !== null) {
-          appConstructor.language = language !== null && isLanguage(language) ? language : 'uk';
-          if (phone !== null) auth.phone = phone;
-        }
-      });
-      this.startOn(firstRoute(isAuthorised));
-      firstRouteChosen = true;
-      // The first screen comes up with the theme defaults; a late style applies when it arrives.
-      await settleWithin(this.getStore('appData').getAppStyles(), STYLE_WAIT_MS);
-    } finally {
-      if (!firstRouteChosen) this.startOn('auth');
-      runInAction(() => {
-        this.isReady = true;
-      });
-    }
-  }
-}
-
-/** The stored list is only ever written by the app; anything unreadable counts as no contracts. */
-function parseContracts(text: string): Stores['paymentStore']['contract'] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as Stores['paymentStore']['contract']) : [];
-  } catch {
-    return [];
+  /** Start-up is over: the navigator takes the splash's place. */
+  startedUp(): void {
+    this.isReady = true;
   }
 }

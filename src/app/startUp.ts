@@ -1,0 +1,72 @@
+// Start-up, run once every store exists: the texts, the brand's service data, what was
+// persisted, the first route, then the theme.
+import { runInAction } from 'mobx';
+
+import { firstRoute } from '@/core/navigationState';
+import { readKey, STORAGE_KEYS } from '@/core/persist';
+import type { Stores } from '@/core/registry';
+import { isLanguage } from '@/i18n/languages';
+
+/** The longest the splash waits for the brand's service data, then for its style. */
+export const SERVICE_WAIT_MS = 3000;
+export const STYLE_WAIT_MS = 1500;
+
+/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    work.then(finish, finish);
+  });
+}
+
+/**
+ * Installs the texts, loads the service data, restores what was persisted, picks the first
+ * route and loads the theme. Whatever fails on the way, start-up still ends on a first screen
+ * rather than leaving the splash up.
+ */
+export async function startUp(stores: Stores): Promise<void> {
+  const { appConstructor, appData, auth, navigation, paymentStore } = stores;
+  let firstRouteChosen = false;
+  try {
+    await appConstructor.loadConstructor();
+    // The style needs nothing the next steps give: its answer travels alongside theirs.
+    appData.requestAppStyles();
+    // A slow answer lands when it comes; the splash does not wait for it past the bound.
+    await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);
+
+    const language = await readKey(STORAGE_KEYS.language);
+    const contract = await readKey(STORAGE_KEYS.contract);
+    const phone = await readKey(STORAGE_KEYS.phone);
+    const isAuthorised = await readKey(STORAGE_KEYS.isAuthorised);
+
+    runInAction(() => {
+      if (contract !== null) paymentStore.contract = parseContracts(contract);
+      auth.isAuthorised = isAuthorised !== null;
+      if (isAuthorised !== null) {
+        appConstructor.language = language !== null && isLanguage(language) ? language : 'uk';
+        if (phone !== null) auth.phone = phone;
+      }
+    });
+    navigation.startOn(firstRoute(isAuthorised));
+    firstRouteChosen = true;
+    // The first screen comes up with the theme defaults; a late style applies when it arrives.
+    await settleWithin(appData.getAppStyles(), STYLE_WAIT_MS);
+  } finally {
+    if (!firstRouteChosen) navigation.startOn('auth');
+    navigation.startedUp();
+  }
+}
+
+/** The stored list is only ever written by the app; anything unreadable counts as no contracts. */
+function parseContracts(text: string): Stores['paymentStore']['contract'] {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as Stores['paymentStore']['contract']) : [];
+  } catch {
+    return [];
+  }
+}
