@@ -16,7 +16,7 @@ import { loadDevConfig, sameText } from './config.mts';
 import { formatDateTime, randomToken, type ContractRow, type DevStore } from './db.mts';
 import { LIMITS, behaviourOf, commissionFor, maskPan, type CardBehaviour } from './demo.mts';
 import { normalisePath } from './http.mts';
-import type { Mount } from './server.mts';
+import type { Mount } from './mount.mts';
 import { gatewayPage } from './gatewayPages.mts';
 import { GATEWAY_SCHEMA, GATEWAY_TABLES, MASTERPASS_LIMITS, PAYSYSTEMS } from './gatewayData.mts';
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_PHONE } from './demo.mts';
-import { UNKNOWN_CODE } from './server.mts';
+import { UNKNOWN_CODE } from './testControls.mts';
 import { type Kit, signature, startKit } from './testkit.mts';
 
 describe('failure injection', () => {
