@@ -4,21 +4,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { DEMO_PHONE } from './demo.mts';
 import { UNKNOWN_CODE } from './testControls.mts';
-import { type Kit, signature, startKit } from './testkit.mts';
+import { type Kit, kitForTests, signature, startKit } from './testkit.mts';
 
 describe('failure injection', () => {
-  let kit: Kit;
-  before(async () => {
-    kit = await startKit({ testControls: true });
-  });
-  after(() => kit.close());
-  beforeEach(async () => {
-    await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
-  });
+  const kit = kitForTests();
 
   const fail = (body: Record<string, unknown>) =>
     fetch(`${kit.url}/__dev/fail`, { method: 'POST', body: JSON.stringify(body) });
