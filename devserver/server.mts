@@ -29,6 +29,7 @@ import type { Services } from './services.mts';
 import { ReplayGuard } from './signature.mts';
 import { isFile, serveFile, staticFile } from './static.mts';
 import { testControls } from './testControls.mts';
+import { forward, forwardUpgrade } from './webDev.mts';
 
 export type { Mount } from './mount.mts';
 
@@ -55,6 +56,11 @@ export interface DevServerOptions {
    * real banks have. With test controls, `/__dev/bank` hands out bank pages there.
    */
   bankPort?: number;
+  /**
+   * Expo's web dev server (an origin such as http://localhost:8081): what no service takes, and
+   * WebSocket upgrades, go there, so the app under Fast Refresh has this origin as its own.
+   */
+  webDevServer?: string;
 }
 
 export interface DevServer {
@@ -87,6 +93,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     bankOrigin: () => (bankElsewhere ? bankOrigin : undefined),
   };
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+  const webDevServer = options.webDevServer ? new URL(options.webDevServer) : undefined;
   const mounts = (options.mounts ?? []).map((m) => ({ ...m, prefix: normalisePath(m.prefix) }));
   for (const mount of mounts) mount.attach?.(store, false);
   let port = 0;
@@ -244,6 +251,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await toFetch(req, res, mount, origin);
       return;
     }
+    if (webDevServer) {
+      forward(req, res, webDevServer);
+      return;
+    }
     if (staticRoot && (method === 'GET' || method === 'HEAD')) {
       const file = staticFile(staticRoot, path);
       if (file) {
@@ -309,6 +320,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   const server = await listen(route, options.port ?? 0);
+  if (webDevServer) {
+    server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) =>
+      forwardUpgrade(req, socket, head, webDevServer),
+    );
+  }
   port = (server.address() as AddressInfo).port;
   const bank =
     options.bankPort === undefined ? undefined : await listen(bankRoute, options.bankPort);

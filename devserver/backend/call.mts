@@ -57,8 +57,16 @@ export function idOf(value: unknown): number | undefined {
   return undefined;
 }
 
-export function logoOf(origin: string, scheme: string): string | undefined {
+function logoOf(origin: string, scheme: string): string | undefined {
   return scheme === 'visa' || scheme === 'mastercard' ? `${origin}/img/${scheme}.png` : undefined;
+}
+
+/** A card as the lists show it: its name, masked number and the logo of its scheme. */
+export function listedCard(
+  origin: string,
+  card: { name: string; pan: string; scheme: string },
+): Answer {
+  return { name: card.name, pan: card.pan, logo: logoOf(origin, card.scheme) };
 }
 
 /** The address of a bank page: on the bank's own origin when there is one, else on this one. */

@@ -8,7 +8,7 @@ import {
   type Call,
   bankPage,
   idOf,
-  logoOf,
+  listedCard,
   refuse,
   sessionUser,
   text,
@@ -44,12 +44,7 @@ export function tokenCardList(call: Call): Answer {
     user.id,
   );
   return {
-    data: cards.map((card) => ({
-      id: card.id,
-      name: card.name,
-      pan: card.pan,
-      logo: logoOf(call.origin, card.scheme),
-    })),
+    data: cards.map((card) => ({ id: card.id, ...listedCard(call.origin, card) })),
   };
 }
 

@@ -7,7 +7,7 @@ import {
   type Call,
   Refusal,
   bankPage,
-  logoOf,
+  listedCard,
   refuse,
   sessionUser,
   text,
@@ -82,11 +82,7 @@ export function masterpassList(call: Call): Answer {
     user.id,
   );
   return {
-    cards: cards.map((card) => ({
-      name: card.name,
-      pan: card.pan,
-      logo: logoOf(call.origin, card.scheme),
-    })),
+    cards: cards.map((card) => listedCard(call.origin, card)),
   };
 }
 

@@ -65,6 +65,23 @@ export function userCreate(call: Call): Answer {
   return { user_id: String(created.lastId) };
 }
 
+/** Counts a wrong one-time code; the last allowed one voids the code. Column names are fixed. */
+function refuseWrongCode(
+  call: Call,
+  user: UserRow,
+  code: 'activate_code' | 'restore_code',
+  failuresColumn: 'code_failures' | 'restore_failures',
+): never {
+  const failures = user[failuresColumn] + 1;
+  const voided = failures >= MAX_CODE_FAILURES;
+  call.services.store.run(
+    `UPDATE users SET ${voided ? `${code} = NULL, ` : ''}${failuresColumn} = ? WHERE id = ?`,
+    failures,
+    user.id,
+  );
+  refuse(voided ? CODES.tooManyCodes : CODES.wrongCode);
+}
+
 function confirmRegistration(call: Call): Answer {
   const id = idOf(call.body.user_id);
   const { store } = call.services;
@@ -74,17 +91,7 @@ function confirmRegistration(call: Call): Answer {
   if (user.activated) refuse(CODES.alreadyRegistered);
   if (!user.activate_code) refuse(CODES.tooManyCodes);
   if (text(call.body, 'activate_code') !== user.activate_code) {
-    const failures = user.code_failures + 1;
-    if (failures >= MAX_CODE_FAILURES) {
-      store.run(
-        'UPDATE users SET activate_code = NULL, code_failures = ? WHERE id = ?',
-        failures,
-        user.id,
-      );
-      refuse(CODES.tooManyCodes);
-    }
-    store.run('UPDATE users SET code_failures = ? WHERE id = ?', failures, user.id);
-    refuse(CODES.wrongCode);
+    refuseWrongCode(call, user, 'activate_code', 'code_failures');
   }
   store.run(
     'UPDATE users SET activated = 1, activate_code = NULL, code_failures = 0 WHERE id = ?',
@@ -102,17 +109,7 @@ function restorePin(call: Call): Answer {
   const newPin = call.body.new_pin;
   if (typeof newPin !== 'string' || !/^\d{4}$/.test(newPin)) refuse(CODES.badPin);
   if (text(call.body, 'restore_code') !== user.restore_code) {
-    const failures = user.restore_failures + 1;
-    if (failures >= MAX_CODE_FAILURES) {
-      store.run(
-        'UPDATE users SET restore_code = NULL, restore_failures = ? WHERE id = ?',
-        failures,
-        user.id,
-      );
-      refuse(CODES.tooManyCodes);
-    }
-    store.run('UPDATE users SET restore_failures = ? WHERE id = ?', failures, user.id);
-    refuse(CODES.wrongCode);
+    refuseWrongCode(call, user, 'restore_code', 'restore_failures');
   }
   store.run(
     'UPDATE users SET pin_hash = ?, pin_failures = 0, restore_code = NULL, restore_failures = 0 WHERE id = ?',
