@@ -1,26 +1,23 @@
 // The payment road as the registered subscriber walks it: main screen, amount, card, bank page.
 import { expect, test, type Page } from '@playwright/test';
 
+import { BANK_PAGE, bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, resetDevServer } from './devServer';
-import { DEMO_PIN, expectMainScreen, pressPin, screenshot, signInAsDemo } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
+import {
+  DEMO_PIN,
+  expectMainScreen,
+  openSuggestedPayment,
+  pickContract,
+  pressPin,
+  screenshot,
+  signInAsDemo,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-/** Contracts are listed as their answers arrive: the one to pay is picked by its chip. */
-async function pickContract(page: Page, number: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: number });
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-}
-
 /** From the main screen to the checkout for 100001, paying its recommended amount. */
 async function openCheckout(page: Page): Promise<void> {
-  await pickContract(page, '100001');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await openSuggestedPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).click();
   await expect(page.getByLabel('Номер картки')).toBeVisible();
 }
@@ -28,10 +25,7 @@ async function openCheckout(page: Page): Promise<void> {
 async function typeCard(page: Page, card: string): Promise<void> {
   // Typed as a subscriber does: focus moves on by itself as each field completes.
   await page.getByLabel('Номер картки').pressSequentially(card.replace(/\s/g, ''));
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type('123');
+  await typeExpiryAndCvv(page);
 }
 
 test('the 3-D Secure card pays contract 100001 on the bank page; a foreign message is ignored', async ({
@@ -53,16 +47,14 @@ test('the 3-D Secure card pays contract 100001 on the bank page; a foreign messa
   await screenshot(page, 'freeCard');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
 
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await screenshot(page, 'modal3ds');
   // Another window of the app's own origin cannot speak for the bank.
   await page.evaluate(() => window.postMessage('{"error":{"code":0},"token":"forged"}', '*'));
   await page.waitForTimeout(300);
   await expect(page.getByText('Дякуємо :)')).toHaveCount(0);
 
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await expect(page.getByText('* 1111')).toBeVisible();
   await screenshot(page, 'payment-success');
@@ -96,9 +88,7 @@ test('a card refused on the bank page says so in plain words and returns to main
   await openCheckout(page);
   await typeCard(page, '4000 0000 0000 0002');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  const bank = page.frameLocator(BANK_PAGE);
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Спробуйте іншу картку або зверніться до свого банку');
   await screenshot(page, 'payment-refused');
@@ -112,11 +102,11 @@ test('closing the bank page abandons it and PAY works again', async ({ page }) =
   await openCheckout(page);
   await typeCard(page, '4111 1111 1111 1111');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await page.getByRole('button', { name: 'Закрити сторінку банку' }).click();
   await expect(page.locator(BANK_PAGE)).toHaveCount(0);
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
 });
 
 test('a payment without an answer is unknown: it leads to the history, not to paying again', async ({
@@ -256,7 +246,7 @@ test.describe('a bank page that does not open', () => {
       await expect(page.locator(BANK_PAGE)).toHaveCount(0);
       await expect(page.getByLabel('Номер картки')).toHaveValue('4111 1111 1111 1111');
       await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-      await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+      await expect(bankPage(page).locator('#code')).toBeVisible();
     });
   }
 });
@@ -274,11 +264,9 @@ test('the payment road at 412x915', async ({ page }) => {
   await typeCard(page, '4111 1111 1111 1111');
   await screenshot(page, 'freeCard-412');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await screenshot(page, 'modal3ds-412');
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await screenshot(page, 'payment-success-412');
   await page.getByRole('button', { name: 'Готово' }).click();
