@@ -6,6 +6,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { handleBackend } from './backend.mts';
 import { loadDevConfig } from './config.mts';
@@ -320,10 +321,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   const server = await listen(route, options.port ?? 0);
+  // The server's close does not end upgraded sockets (an open page's Fast Refresh): they are kept.
+  const upgraded = new Set<Duplex>();
   if (webDevServer) {
-    server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) =>
-      forwardUpgrade(req, socket, head, webDevServer),
-    );
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      upgraded.add(socket);
+      socket.once('close', () => upgraded.delete(socket));
+      forwardUpgrade(req, socket, head, webDevServer);
+    });
   }
   port = (server.address() as AddressInfo).port;
   const bank =
@@ -335,6 +340,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: `http://localhost:${port}`,
     bankUrl: bankOrigin,
     close: async () => {
+      for (const socket of upgraded) socket.destroy();
       await Promise.all([closeListener(server), ...(bank ? [closeListener(bank)] : [])]);
       store.close();
     },

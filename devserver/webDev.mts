@@ -44,7 +44,14 @@ export function forwardUpgrade(
     if (head.length > 0) upstream.write(head);
     socket.pipe(upstream).pipe(socket);
   });
-  upstream.on('error', () => socket.destroy());
-  socket.on('error', () => upstream.destroy());
-  socket.on('close', () => upstream.destroy());
+  // Either side ending ends both: both servers keep half-closed sockets open otherwise.
+  const closeBoth = () => {
+    socket.destroy();
+    upstream.destroy();
+  };
+  for (const side of [socket, upstream]) {
+    side.on('end', closeBoth);
+    side.on('close', closeBoth);
+    side.on('error', closeBoth);
+  }
 }
