@@ -11,7 +11,7 @@ import {
   pickContract,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -47,8 +47,7 @@ async function expectDebt(page: Page, balance: string, recommended: string): Pro
 test('a completed payment shows the new balance on main and its row in a history seen before', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expectDebt(page, '-250.00', '500');
   // The history is loaded before the payment.
@@ -75,8 +74,7 @@ test('the web main screen refreshes on a tap: a payment made in another tab show
   page,
   context,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expectDebt(page, '-250.00', '500');
 

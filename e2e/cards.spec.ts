@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BANK_PAGE, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, resetDevServer } from './devServer';
-import { expectMainScreen, pickContract, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, pickContract, screenshot, signInToMain } from './journeys';
 
 /** Two of the dev server's test cards, both verified on the bank's page when added. */
 const VISA = '4111111111111111';
@@ -80,8 +80,7 @@ async function addCard(page: Page, name: string, number = VISA): Promise<void> {
 test('a card added on the verification page pays 100001, first asking its CVV, then remembering it', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsToPay(page);
   await expect(page.getByText('Немає карт')).toBeVisible();
   await screenshot(page, 'savedCard-empty');
@@ -122,8 +121,7 @@ test('a card added on the verification page pays 100001, first asking its CVV, t
 });
 
 test('a card is renamed (bad names refused, nothing lost) and removed', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsFromDrawer(page);
   await addCard(page, 'Стара назва');
   await addCard(page, 'Запасна', MASTERCARD);
@@ -180,8 +178,7 @@ test('a card list that cannot be reloaded keeps its cards, says so, and a retry 
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsFromDrawer(page);
   await addCard(page, 'Моя Visa');
   const row = page.getByLabel('Картка Моя Visa 1111');

@@ -30,6 +30,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await pressPin(page, DEMO_PIN);
 }
 
+/** The demo subscriber signed in, on the main screen. */
+export async function signInToMain(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await expectMainScreen(page);
+}
+
 /** Contracts are listed as their answers arrive: the one to pay is picked by its chip. */
 export async function pickContract(page: Page, number: string): Promise<void> {
   const chip = page.getByRole('tab', { name: number });
@@ -46,8 +52,7 @@ export async function openSuggestedPayment(page: Page): Promise<void> {
 
 /** The demo subscriber signed in, on the payment screen of 100001 with its suggested 500. */
 export async function openDemoPayment(page: Page): Promise<void> {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSuggestedPayment(page);
 }
 

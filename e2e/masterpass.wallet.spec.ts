@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer } from './devServer';
-import { expectMainScreen, openSuggestedPayment, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, openSuggestedPayment, screenshot, signInToMain } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -35,8 +35,7 @@ async function linkWallet(page: Page): Promise<void> {
 test('the wallet is linked with the one-time password and "Mastercard Gold" pays 100001', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
 
@@ -52,8 +51,7 @@ test('the wallet is linked with the one-time password and "Mastercard Gold" pays
 });
 
 test('"Visa Classic" pays through the bank page shown in place of the list', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
   await page.getByRole('button', { name: /^Сплатити карткою Visa Classic/ }).click();
@@ -68,8 +66,7 @@ test('"Visa Classic" pays through the bank page shown in place of the list', asy
 test('a wallet card is added on the verification page, a taken name refused, and removed', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
   await expect(

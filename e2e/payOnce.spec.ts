@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer, slowDown } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, screenshot, signInToMain } from './journeys';
 import { doubleTap, historyRowsOf, openPayment, watchPayments } from './payOnce';
 
 const PAID_AT_ONCE = '5555555555554444';
@@ -57,8 +57,7 @@ for (const gapMs of [30, 60]) {
   test(`a double tap ${gapMs} ms apart on a saved card with its CVV remembered pays once`, async ({
     page,
   }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await saveCardWithCvv(page);
     const payments = watchPayments(page);
 
@@ -77,8 +76,7 @@ test('"СПЛАТИТИ" is busy from the first tap until the bank page is close
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   const payments = watchPayments(page);
   await openPayment(page, '77');
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
@@ -109,8 +107,7 @@ test('"СПЛАТИТИ" is busy from the first tap until the bank page is close
 test('a double tap on the trash asks once and removes the one contract it names', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('button', { name: 'Додати договір' }).tap();
   await expect(page.getByLabel('Номер договору')).toBeFocused();
   await page.keyboard.type('100004');

@@ -10,7 +10,7 @@ import {
   pickContract,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -31,8 +31,7 @@ async function typeCard(page: Page, card: string): Promise<void> {
 test('the 3-D Secure card pays contract 100001 on the bank page; a foreign message is ignored', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await screenshot(page, 'main');
@@ -63,8 +62,7 @@ test('the 3-D Secure card pays contract 100001 on the bank page; a foreign messa
 });
 
 test('the card that pays at once is kept after the payment', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '5555 5555 5555 4444');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
@@ -83,8 +81,7 @@ test('the card that pays at once is kept after the payment', async ({ page }) =>
 test('a card refused on the bank page says so in plain words and returns to main', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '4000 0000 0000 0002');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
@@ -97,8 +94,7 @@ test('a card refused on the bank page says so in plain words and returns to main
 });
 
 test('closing the bank page abandons it and PAY works again', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '4111 1111 1111 1111');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
@@ -113,8 +109,7 @@ test('a payment without an answer is unknown: it leads to the history, not to pa
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '5555 5555 5555 4444');
   await failNext(request, '/backend/transaction/create', 'status500');
@@ -130,8 +125,7 @@ test('a payment without an answer is unknown: it leads to the history, not to pa
 test('the amount: one commission request per settled amount, the maximum alert, whole hryvnias only', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   const field = page.getByLabel('Сума до сплати, грн');
@@ -178,8 +172,7 @@ test('the amount: one commission request per settled amount, the maximum alert, 
 });
 
 test('contract 100004 is added, selected and removed', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('button', { name: 'Додати договір' }).click();
   const field = page.getByLabel('Номер договору');
   await expect(field).toBeFocused();
@@ -204,8 +197,7 @@ test('a refresh that fails shows the last known balance as of its time', async (
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await page.reload();
@@ -229,8 +221,7 @@ test.describe('a bank page that does not open', () => {
     ['drops the connection', undefined],
   ] as const) {
     test(`${fault}: the dialog closes with a message and PAY works again`, async ({ page }) => {
-      await signInAsDemo(page);
-      await expectMainScreen(page);
+      await signInToMain(page);
       await openCheckout(page);
       await typeCard(page, '4111 1111 1111 1111');
       let failing = true;
@@ -253,8 +244,7 @@ test.describe('a bank page that does not open', () => {
 
 test('the payment road at 412x915', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await screenshot(page, 'main-412');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();

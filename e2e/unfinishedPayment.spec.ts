@@ -11,7 +11,7 @@ import {
   openSuggestedPayment,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
 const PAID = 'Платіж 500 грн за договором 100001 пройшов успішно.';
@@ -68,8 +68,7 @@ test('a lost answer to the bank page confirmation is unknown, not "try again": t
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const address = await onBankPage(page);
   // The bank takes the code and charges; its answer never reaches the phone.
@@ -93,8 +92,7 @@ for (const how of ['reload', 'new tab'] as const) {
     page,
     request,
   }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await failNext(request, '/backend/transaction/create', 'holdAnswer');
     await payWith(page, '5555555555554444');
     // Charged by the back end; the phone is still waiting for the answer.
@@ -110,8 +108,7 @@ test('a payment left on its bank page is "not confirmed yet" until the bank conf
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const address = await onBankPage(page);
 
@@ -129,8 +126,7 @@ test('a payment left on its bank page is "not confirmed yet" until the bank conf
 });
 
 test('a bank page confirmed just before the app closed is told as paid, once', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const bankPath = new URL(await onBankPage(page)).pathname;
   const bank = bankPage(page);
@@ -158,8 +154,7 @@ test('a bank page confirmed just before the app closed is told as paid, once', a
 
 test('a bank page that hangs says so and can be closed; PAY opens it again', async ({ page }) => {
   await page.clock.install();
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   let hanging = true;
   await page.route('**/3ds/**', (route) => (hanging ? undefined : route.continue()));
   await payWith(page, '4111111111111111');
@@ -180,8 +175,7 @@ test('a card save that hangs after the payment lets the subscriber go on', async
   request,
 }) => {
   await page.clock.install();
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '5555555555554444');
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await page.getByRole('switch', { name: 'Зберегти карту' }).tap();
