@@ -2,9 +2,9 @@
 // Secure or card verification) a card is sent through.
 import { luhn, notExpired } from '../cardChecks.mts';
 import { type DevStore, randomToken } from '../db.mts';
-import { type CardBehaviour, behaviourOf } from '../demo.mts';
+import { type CardBehaviour, behaviourOf, maskPan, schemeOf } from '../demo.mts';
 import { CODES, type Lang } from '../messages.mts';
-import { refuse } from './call.mts';
+import { type Call, bankPage, refuse } from './call.mts';
 
 export function cardName(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
@@ -74,4 +74,26 @@ export function createSecurePage(
     page.behaviour,
   );
   return id;
+}
+
+/** The card-verification page of a card the subscriber typed, to save it; gives its address. */
+export function verificationPage(
+  call: Call,
+  purpose: 'tokenCard' | 'masterpass',
+  userId: number,
+  name: string,
+  card: Card,
+): string {
+  const { store } = call.services;
+  const page = createSecurePage(store, {
+    purpose,
+    userId,
+    lang: call.lang,
+    cardName: name,
+    pan: maskPan(card.number),
+    scheme: schemeOf(card.number),
+    ref: store.cardRef(card.number),
+    behaviour: card.behaviour,
+  });
+  return bankPage(call, 'verify', page);
 }

@@ -3,17 +3,8 @@
 import { type DevStore, type PaymentRow, type TokenCardRow, type UserRow } from '../db.mts';
 import { type CardBehaviour, maskPan, schemeOf } from '../demo.mts';
 import { CODES } from '../messages.mts';
-import {
-  type Answer,
-  type Call,
-  bankPage,
-  idOf,
-  listedCard,
-  refuse,
-  sessionUser,
-  text,
-} from './call.mts';
-import { cardName, cardOf, createSecurePage } from './cardPages.mts';
+import { type Answer, type Call, idOf, listedCard, refuse, sessionUser, text } from './call.mts';
+import { cardName, cardOf, verificationPage } from './cardPages.mts';
 
 const SCHEME_NAMES = { visa: 'Visa', mastercard: 'Mastercard', card: 'Card' } as const;
 
@@ -23,18 +14,7 @@ export function tokenCardCreate(call: Call): Answer {
   const billing = (call.body.billing ?? {}) as Answer;
   const card = cardOf(billing.card_number, billing.expiry_date, billing.cvv, 'MM/YY');
   if (card.behaviour === 'declined') refuse(CODES.cardDeclined);
-  const { store } = call.services;
-  const page = createSecurePage(store, {
-    purpose: 'tokenCard',
-    userId: user.id,
-    lang: call.lang,
-    cardName: name,
-    pan: maskPan(card.number),
-    scheme: schemeOf(card.number),
-    ref: store.cardRef(card.number),
-    behaviour: card.behaviour,
-  });
-  return { url3ds: bankPage(call, 'verify', page) };
+  return { url3ds: verificationPage(call, 'tokenCard', user.id, name, card) };
 }
 
 export function tokenCardList(call: Call): Answer {

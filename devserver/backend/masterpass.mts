@@ -2,17 +2,8 @@
 import { type UserRow, type WalletCardRow } from '../db.mts';
 import { WALLET_CARDS, behaviourOf, maskPan, schemeOf } from '../demo.mts';
 import { CODES, textOf } from '../messages.mts';
-import {
-  type Answer,
-  type Call,
-  Refusal,
-  bankPage,
-  listedCard,
-  refuse,
-  sessionUser,
-  text,
-} from './call.mts';
-import { cardName, cardOf, createSecurePage } from './cardPages.mts';
+import { type Answer, type Call, Refusal, listedCard, refuse, sessionUser, text } from './call.mts';
+import { cardName, cardOf, verificationPage } from './cardPages.mts';
 
 /** Whether the subscriber's wallet is linked; refuses when there is no wallet at all. */
 function walletLinked(call: Call, user: UserRow): boolean {
@@ -100,17 +91,8 @@ export function masterpassRegister(call: Call): Answer {
       name,
     );
     if (taken) refuse(CODES.walletCardExists);
-    const page = createSecurePage(store, {
-      purpose: 'masterpass',
-      userId: user.id,
-      lang: call.lang,
-      cardName: name,
-      pan: maskPan(card.number),
-      scheme: schemeOf(card.number),
-      ref: store.cardRef(card.number),
-      behaviour: card.behaviour,
-    });
-    return { type: 1, url3ds: bankPage(call, 'verify', page), mp_msg: '' };
+    const url3ds = verificationPage(call, 'masterpass', user.id, name, card);
+    return { type: 1, url3ds, mp_msg: '' };
   } catch (error) {
     // The app shows `mp_msg` of every refusal of this request.
     if (error instanceof Refusal) {
