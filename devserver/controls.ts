@@ -28,6 +28,20 @@ export interface Failure {
   method?: 'GET' | 'POST';
 }
 
+/**
+ * What the gateway saw of one request (`GET /gateway/__seen` lists them): for tests, which look at
+ * requests as the peer does.
+ */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+  /** The signature the gateway checked and accepted. */
+  signature: 'user' | 'key' | 'none' | 'refused';
+}
+
 /** Sends one control request (a POST with a JSON body) and gives its status and JSON answer. */
 export type SendControl = (
   path: string,

@@ -11,6 +11,7 @@ import {
   type BrandKey,
 } from '../src/core/brands.ts';
 import { loadDevConfig } from './config.mts';
+import type { SeenRequest } from './controls.ts';
 import type { DevStore } from './db.mts';
 import { accountHandlers } from './gateway/accounts.mts';
 import {
@@ -20,7 +21,6 @@ import {
   Refusal,
   SEEN_HEADERS,
   SEEN_LIMIT,
-  type SeenRequest,
   json,
 } from './gateway/context.mts';
 import { GATEWAY_SCHEMA, GATEWAY_TABLES } from './gateway/data.mts';

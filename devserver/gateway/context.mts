@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import type { BrandKey } from '../../src/core/brands.ts';
+import type { SeenRequest } from '../controls.ts';
 import type { DevStore } from '../db.mts';
 import type { CardBehaviour } from '../demo.mts';
 
@@ -50,17 +51,6 @@ export interface CardRow {
   pan: string;
   behaviour: CardBehaviour;
   account_token: string;
-}
-
-/** What the gateway saw of one request: for tests, which look at requests as the peer does. */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: unknown;
-  /** The signature the gateway checked and accepted. */
-  signature: 'user' | 'key' | 'none' | 'refused';
 }
 
 export const SEEN_HEADERS = [
