@@ -414,6 +414,22 @@ describe("Expo's web dev server behind the dev server", () => {
     },
   );
 
+  it('while Expo is not up, a page opened reloads itself and a bundle is a 502', async () => {
+    const idle = createServer();
+    await new Promise<void>((ready) => idle.listen(0, '127.0.0.1', ready));
+    const { port } = idle.address() as AddressInfo;
+    await new Promise((done) => idle.close(done));
+    const own = await startKit({ webDevServer: `http://127.0.0.1:${port}` });
+    try {
+      const page = await fetch(`${own.url}/`, { headers: { Accept: 'text/html' } });
+      assert.equal(page.status, 503);
+      assert.match(await page.text(), /<meta http-equiv="refresh"/);
+      assert.equal((await fetch(`${own.url}/index.bundle?platform=web`)).status, 502);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('ends the open WebSockets when it closes', { timeout: 20_000 }, async () => {
     const own = await startKit({ webDevServer: expoUrl });
     const { socket } = await openSocket(own.server.port);

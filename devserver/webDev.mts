@@ -4,7 +4,11 @@ import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { sendJson } from './http.mts';
+import { sendHtml, sendJson } from './http.mts';
+
+const STARTING_PAGE =
+  '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="2">' +
+  "<title>Starting</title></head><body><p>Expo's web dev server is starting; this page reloads by itself.</p></body></html>";
 
 /** Passes a request on to `target` and its answer back; the Host stays the one the browser sent. */
 export function forward(req: IncomingMessage, res: ServerResponse, target: URL): void {
@@ -23,7 +27,10 @@ export function forward(req: IncomingMessage, res: ServerResponse, target: URL):
   );
   upstream.on('error', () => {
     if (res.headersSent) res.destroy();
-    else sendJson(res, 502, { message: "Expo's web dev server does not answer (yet)" });
+    // A page opened while Expo is still starting comes back by itself once it answers.
+    else if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) {
+      sendHtml(res, 503, STARTING_PAGE);
+    } else sendJson(res, 502, { message: "Expo's web dev server does not answer (yet)" });
   });
   req.pipe(upstream);
 }

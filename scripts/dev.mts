@@ -35,4 +35,14 @@ process.on('exit', () => expo.kill('SIGTERM'));
 process.env.PORT = port;
 process.env.DEVSERVER_WEB_DEV = `http://localhost:${expoPort}`;
 await import('../devserver/main.mts');
-console.log(`Open http://localhost:${port} once Expo has bundled; edits refresh it.`);
+
+// Metro says so at /status once it takes requests; a page opened before waits on its own.
+for (;;) {
+  const status = await fetch(`http://localhost:${expoPort}/status`).then(
+    (response) => response.text(),
+    () => '',
+  );
+  if (status.includes('running')) break;
+  await new Promise((done) => setTimeout(done, 500));
+}
+console.log(`The app: http://localhost:${port} (edits refresh it)`);
