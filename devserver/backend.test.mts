@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BACKEND_PATHS } from './backend.mts';
 import { DEMO_PHONE, DEMO_PHONE_TYPED } from './demo.mts';
-import { type Body, type Kit, signature, startKit } from './testkit.mts';
+import { type Body, kitForTests, signature } from './testkit.mts';
 
-let kit: Kit;
-before(async () => {
-  kit = await startKit({ testControls: true });
-});
-after(() => kit.close());
-beforeEach(async () => {
-  await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
-});
+const kit = kitForTests();
 
 const NEW_PHONE = '380501112233';
 

@@ -3,7 +3,7 @@
 // envelope: success is the HTTP status.
 import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
 import { brandPalette } from '../scripts/brandPalette.mts';
-import type { Services } from './backend.mts';
+import type { Services } from './services.mts';
 import { sameText } from './config.mts';
 import { formatDateTime, type ContractRow, type PaymentRow } from './db.mts';
 

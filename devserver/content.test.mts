@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_PHONE } from './demo.mts';
-import { type Body, type Kit, keyHeaders, settings, startKit } from './testkit.mts';
+import { type Body, keyHeaders, kitForTests, settings } from './testkit.mts';
 
-let kit: Kit;
-before(async () => {
-  kit = await startKit({ testControls: true });
-});
-after(() => kit.close());
-beforeEach(async () => {
-  await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
-});
+const kit = kitForTests();
 
 const STYLE_FIELDS = [
   'main',

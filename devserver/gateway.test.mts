@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { keySettingNames } from '../src/core/brands.ts';
 import { gatewayMount, paydeskIdOf } from './gateway.mts';
-import { type Kit, settings, startKit } from './testkit.mts';
+import { kitForTests, settings } from './testkit.mts';
 
 const names = keySettingNames('morvik');
 const APP_KEY = settings[names.public] ?? '';
@@ -17,12 +17,12 @@ interface User {
 }
 
 describe('the gateway', () => {
-  let kit: Kit;
-  let base: string;
+  const kit = kitForTests({ mounts: [gatewayMount({ testControls: true })] });
+  const base = () => `${kit.url}/gateway`;
   let user: User;
 
   const post = (path: string, headers: Record<string, string>, body?: unknown) =>
-    fetch(`${base}/${path}`, {
+    fetch(`${base()}/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -46,19 +46,13 @@ describe('the gateway', () => {
       'X-Auth-Token': token,
     });
 
-  before(async () => {
-    kit = await startKit({ testControls: true, mounts: [gatewayMount({ testControls: true })] });
-    base = `${kit.url}/gateway`;
-  });
-  after(() => kit.close());
   beforeEach(async () => {
-    await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
     const response = await confirm(await register('380991234567'), '111111');
     user = (await response.json()) as User;
   });
 
   it('takes a request signed with the token and secret of the user', async () => {
-    const response = await fetch(`${base}/masterpass/config`, { headers: userHeaders(user) });
+    const response = await fetch(`${base()}/masterpass/config`, { headers: userHeaders(user) });
     assert.equal(response.status, 200);
     assert.equal(((await response.json()) as { otp_x2: number }).otp_x2, 300_000);
   });
@@ -67,7 +61,7 @@ describe('the gateway', () => {
     [
       'a wrong secret',
       () =>
-        fetch(`${base}/masterpass/config`, {
+        fetch(`${base()}/masterpass/config`, {
           headers: userHeaders({ ...user, secret: 'f'.repeat(32) }),
         }),
       401,
@@ -76,14 +70,16 @@ describe('the gateway', () => {
     [
       'a request number far from now',
       () =>
-        fetch(`${base}/masterpass/config`, { headers: userHeaders(user, Date.now() - 3_600_000) }),
+        fetch(`${base()}/masterpass/config`, {
+          headers: userHeaders(user, Date.now() - 3_600_000),
+        }),
       401,
       'Request number missing or out of time',
     ],
     [
       'another brand’s app key',
       () =>
-        fetch(`${base}/changes`, {
+        fetch(`${base()}/changes`, {
           headers: {
             ...userHeaders(user),
             'X-Auth-App-Key': settings[keySettingNames('kelmo').public] ?? '',
@@ -115,7 +111,7 @@ describe('the gateway', () => {
         const form = new FormData();
         form.append('amount', '150');
         form.append('fields[account]', '100001');
-        return fetch(`${base}/paydesk/${paydeskIdOf('morvik')}/?s=00000000`, {
+        return fetch(`${base()}/paydesk/${paydeskIdOf('morvik')}/?s=00000000`, {
           method: 'POST',
           body: form,
         });
@@ -132,7 +128,7 @@ describe('the gateway', () => {
           msisdn_validated: '04',
           qr_data: tampered,
         });
-        return fetch(`${base}/masterpass/tlv-token?${query}`, { headers: userHeaders(user) });
+        return fetch(`${base()}/masterpass/tlv-token?${query}`, { headers: userHeaders(user) });
       },
       422,
       'The given data was invalid.',
@@ -177,7 +173,7 @@ describe('the gateway', () => {
 
   it('a reset forgets the gateway users', async () => {
     await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
-    const response = await fetch(`${base}/masterpass/config`, { headers: userHeaders(user) });
+    const response = await fetch(`${base()}/masterpass/config`, { headers: userHeaders(user) });
     assert.equal(response.status, 401);
   });
 });

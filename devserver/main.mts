@@ -2,7 +2,8 @@
 // DEVSERVER_DB (SQLite file, ":memory:" for none), DEVSERVER_STATIC (a built web app to serve),
 // DEVSERVER_TEST=1 (failure injection and reset), DEVSERVER_HOST (127.0.0.1), DEVSERVER_APP_ORIGINS
 // (origins of a web app served elsewhere that may call, comma-separated), DEVSERVER_BANK_PORT (the
-// bank pages on an origin of their own too; 0 takes a free port).
+// bank pages on an origin of their own too; 0 takes a free port), DEVSERVER_WEB_DEV (Expo's web
+// dev server, behind this one).
 import { fileURLToPath } from 'node:url';
 
 // The brand tables are TypeScript in a package of no module type, so Node warns each time it
@@ -46,6 +47,7 @@ const server = await startDevServer({
   testControls,
   env,
   bankPort,
+  webDevServer: env.DEVSERVER_WEB_DEV || undefined,
   mounts: [gatewayMount({ env, testControls })],
 });
 

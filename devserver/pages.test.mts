@@ -2,16 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_PHONE_TYPED } from './demo.mts';
-import { type Body, type Kit, preJson, startKit, submitPage } from './testkit.mts';
+import { type Body, type Kit, kitForTests, preJson, startKit, submitPage } from './testkit.mts';
 
-let kit: Kit;
+const kit = kitForTests();
 let token: string;
-before(async () => {
-  kit = await startKit({ testControls: true });
-});
-after(() => kit.close());
 beforeEach(async () => {
-  await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
   token = await kit.signIn();
 });
 

@@ -1,5 +1,5 @@
 // Receipt PDFs at "/receipts/<token>.pdf"; the token is random, so the address is the key.
-import type { Services } from './backend.mts';
+import type { Services } from './services.mts';
 import type { ContractRow, PaymentRow, UserRow } from './db.mts';
 import { receiptPdf } from './pdf.mts';
 

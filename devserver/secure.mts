@@ -3,10 +3,12 @@
 // which the app's web view reads. Page ids are long random texts: the address is the key.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { completePayment, saveTokenCard, type Services } from './backend.mts';
+import { saveTokenCard } from './backend/cards.mts';
+import { completePayment } from './backend/payments.mts';
 import type { PaymentRow, SecurePageRow } from './db.mts';
 import { escapeHtml, readBody, sendHtml as sendPage } from './http.mts';
 import { CODES, type Code, type Lang, langOf, textOf } from './messages.mts';
+import type { Services } from './services.mts';
 
 const MAX_CODE_FAILURES = 3;
 

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { createServer, get } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { DEMO_PHONE } from './demo.mts';
-import { UNKNOWN_CODE } from './server.mts';
-import { type Kit, signature, startKit } from './testkit.mts';
+import { UNKNOWN_CODE } from './testControls.mts';
+import { type Body, type Kit, kitForTests, signature, startKit } from './testkit.mts';
 
 describe('failure injection', () => {
-  let kit: Kit;
-  before(async () => {
-    kit = await startKit({ testControls: true });
-  });
-  after(() => kit.close());
-  beforeEach(async () => {
-    await fetch(`${kit.url}/__dev/reset`, { method: 'POST' });
-  });
+  const kit = kitForTests();
 
   const fail = (body: Record<string, unknown>) =>
     fetch(`${kit.url}/__dev/fail`, { method: 'POST', body: JSON.stringify(body) });
@@ -343,5 +337,104 @@ describe('headers of the web app and the services', () => {
     } finally {
       await kit.close();
     }
+  });
+});
+
+describe("Expo's web dev server behind the dev server", () => {
+  // A stand-in for Expo's server: it names what it was asked, and takes a WebSocket upgrade.
+  const expo = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/plain' });
+    res.end(`expo ${req.method} ${req.url} host ${req.headers.host}`);
+  });
+  /** Resolves when Expo's end of the last WebSocket has closed. */
+  let expoSideClosed: Promise<void> = Promise.resolve();
+  expo.on('upgrade', (req, socket) => {
+    expoSideClosed = new Promise((closed) => socket.once('close', () => closed()));
+    socket.write(
+      `HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nX-Path: ${req.url}\r\n\r\n`,
+    );
+    socket.on('data', (bytes) => socket.write(bytes));
+    socket.on('end', () => socket.end());
+  });
+  let expoUrl: string;
+  let kit: Kit;
+  before(async () => {
+    await new Promise<void>((ready) => expo.listen(0, '127.0.0.1', ready));
+    expoUrl = `http://127.0.0.1:${(expo.address() as AddressInfo).port}`;
+    kit = await startKit({ webDevServer: expoUrl });
+  });
+  after(async () => {
+    await kit.close();
+    expo.closeAllConnections();
+    await new Promise((done) => expo.close(done));
+  });
+
+  /** A WebSocket to `port` that has come through and echoed a first message. */
+  const openSocket = async (port: number) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.write(
+      'GET /hot HTTP/1.1\r\nHost: localhost\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
+    );
+    let seen = '';
+    await new Promise<void>((done) =>
+      socket.on('data', (bytes) => {
+        seen += bytes.toString();
+        if (seen.includes('\r\n\r\n') && !seen.includes('ping')) socket.write('ping');
+        if (seen.includes('ping')) done();
+      }),
+    );
+    return { socket, seen };
+  };
+
+  it('gets what no service takes, with the Host the browser sent', async () => {
+    const response = await fetch(`${kit.url}/index.bundle?platform=web&dev=true`);
+    assert.equal(response.status, 200);
+    assert.equal(
+      await response.text(),
+      `expo GET /index.bundle?platform=web&dev=true host ${new URL(kit.url).host}`,
+    );
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  it('leaves the services to the dev server', async () => {
+    const answer = (await (await kit.postRaw('/user/auth', {})).json()) as Body;
+    assert.equal((answer.error as Body).code, 100);
+    assert.equal((await kit.content('style')).status, 200);
+  });
+
+  it(
+    'passes a WebSocket upgrade on, both ways, and a page that goes away closes both ends',
+    { timeout: 20_000 },
+    async () => {
+      const { socket, seen } = await openSocket(kit.server.port);
+      assert.match(seen, /^HTTP\/1\.1 101 /);
+      assert.match(seen, /X-Path: \/hot\r\n/);
+      socket.destroy();
+      await expoSideClosed;
+    },
+  );
+
+  it('while Expo is not up, a page opened reloads itself and a bundle is a 502', async () => {
+    const idle = createServer();
+    await new Promise<void>((ready) => idle.listen(0, '127.0.0.1', ready));
+    const { port } = idle.address() as AddressInfo;
+    await new Promise((done) => idle.close(done));
+    const own = await startKit({ webDevServer: `http://127.0.0.1:${port}` });
+    try {
+      const page = await fetch(`${own.url}/`, { headers: { Accept: 'text/html' } });
+      assert.equal(page.status, 503);
+      assert.match(await page.text(), /<meta http-equiv="refresh"/);
+      assert.equal((await fetch(`${own.url}/index.bundle?platform=web`)).status, 502);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('ends the open WebSockets when it closes', { timeout: 20_000 }, async () => {
+    const own = await startKit({ webDevServer: expoUrl });
+    const { socket } = await openSocket(own.server.port);
+    const closed = new Promise((done) => socket.once('close', done));
+    await own.close();
+    await closed;
   });
 });

@@ -1,5 +1,7 @@
 // What the dev server's tests share: a server in memory on a free port, app signatures made
 // the way the app makes them, and small request helpers.
+import { after, before, beforeEach } from 'node:test';
+
 import sodium from 'libsodium-wrappers';
 
 import settingsModule from '../config/settings.js';
@@ -9,6 +11,7 @@ import {
   keySettingNames,
   type BrandKey,
 } from '../src/core/brands.ts';
+import { devControlsAt } from './controls.ts';
 import { DEMO_PHONE, DEMO_PIN } from './demo.mts';
 import { startDevServer, type DevServer, type DevServerOptions } from './server.mts';
 
@@ -55,10 +58,10 @@ export interface Kit {
   close(): Promise<void>;
 }
 
-export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
-  const server = await startDevServer({ port: 0, ...options });
+/** The kit of a server that `server()` gives once it has started. */
+function kitOf(server: () => DevServer): Kit {
   const postRaw = (path: string, body: string | Body, client?: AbortController) =>
-    fetch(`${server.url}/backend/${path}`, {
+    fetch(`${server().url}/backend/${path}`, {
       method: 'POST',
       signal: client?.signal,
       headers: { 'Content-Type': 'application/json' },
@@ -68,9 +71,13 @@ export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
     const response = await postRaw(path, { auth: await signature(brand), lang: 'en', ...fields });
     return (await response.json()) as Answer;
   };
-  const kit: Kit = {
-    server,
-    url: server.url,
+  return {
+    get server() {
+      return server();
+    },
+    get url() {
+      return server().url;
+    },
     post,
     postRaw,
     async signIn(phone = DEMO_PHONE, pin = DEMO_PIN) {
@@ -89,11 +96,33 @@ export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
       };
     },
     content(path, headers = keyHeaders()) {
-      return fetch(`${server.url}/content/${path}`, { headers });
+      return fetch(`${server().url}/content/${path}`, { headers });
     },
-    close: () => server.close(),
+    close: () => server().close(),
   };
-  return kit;
+}
+
+export async function startKit(options: DevServerOptions = {}): Promise<Kit> {
+  const server = await startDevServer({ port: 0, ...options });
+  return kitOf(() => server);
+}
+
+/**
+ * A server with test controls for the tests of this file, or of the `describe` it is called in:
+ * started on a free port before them, reset to the demo data before each, closed after them.
+ */
+export function kitForTests(options: DevServerOptions = {}): Kit {
+  let server: DevServer | undefined;
+  const started = () => {
+    if (!server) throw new Error('the dev server of these tests has not started');
+    return server;
+  };
+  before(async () => {
+    server = await startDevServer({ port: 0, testControls: true, ...options });
+  });
+  after(() => started().close());
+  beforeEach(() => devControlsAt(started().url).reset());
+  return kitOf(started);
 }
 
 const ENTITIES: Record<string, string> = {

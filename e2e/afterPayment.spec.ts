@@ -1,32 +1,25 @@
 // After paying, the app shows what was paid: the contract's new balance and the history's new row.
 import { expect, test, type Page } from '@playwright/test';
 
+import { typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer } from './devServer';
 import {
   DEMO_PIN,
   expectMainScreen,
   openFromDrawer,
+  openSuggestedPayment,
+  pickContract,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-async function pickContract(page: Page, number: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: number });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-}
-
 /** Pays 100 грн for 100001 with the card that pays at once, up to "Done". */
 async function pay100(page: Page): Promise<void> {
-  await pickContract(page, '100001');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
+  await openSuggestedPayment(page);
   const field = page.getByLabel('Сума до сплати, грн');
-  await expect(field).toHaveValue('500');
   // A tap on a field keeps it focused for typing; a tap beside it hides the keyboard.
   await field.tap();
   await expect(field).toBeFocused();
@@ -39,8 +32,7 @@ async function pay100(page: Page): Promise<void> {
   await number.tap();
   await expect(number).toBeFocused();
   await page.keyboard.type('5555555555554444');
-  await page.keyboard.type(EXPIRY);
-  await page.keyboard.type('123');
+  await typeExpiryAndCvv(page);
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).tap();
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await page.getByRole('button', { name: 'Готово' }).tap();
@@ -55,8 +47,7 @@ async function expectDebt(page: Page, balance: string, recommended: string): Pro
 test('a completed payment shows the new balance on main and its row in a history seen before', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expectDebt(page, '-250.00', '500');
   // The history is loaded before the payment.
@@ -83,8 +74,7 @@ test('the web main screen refreshes on a tap: a payment made in another tab show
   page,
   context,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expectDebt(page, '-250.00', '500');
 

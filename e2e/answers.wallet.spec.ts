@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { expectMainScreen, signInAsDemo } from './journeys';
+import { signInToMain } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
@@ -26,8 +26,7 @@ for (const [what, extra] of [
           },
         }),
     );
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await page.getByRole('tab', { name: '100001' }).tap();
     await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
     await page.getByRole('button', { name: 'Masterpass' }).tap();

@@ -3,13 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { expectMainScreen, expectRoute, goToRoute, screenshot, signInAsDemo } from './journeys';
+import { expectRoute, goToRoute, screenshot, signInToMain } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 async function onMain(page: Page): Promise<void> {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {

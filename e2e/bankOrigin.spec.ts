@@ -2,11 +2,9 @@
 // end's result page, which is not of the opened address's origin.
 import { expect, test } from '@playwright/test';
 
+import { BANK_PAGE, bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, resetDevServer } from './devServer';
 import { expectMainScreen, openDemoPayment, screenshot } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
 
 test.beforeEach(async ({ request }) => {
   await resetDevServer(request);
@@ -25,24 +23,18 @@ for (const resultStatus of [200, 404]) {
     // The number field takes the focus as the checkout opens.
     await expect(page.getByLabel('Номер картки')).toBeFocused();
     await page.keyboard.type('4111111111111111');
-    await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-    await page.keyboard.type(EXPIRY);
-    await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-    await page.keyboard.type('123');
+    await typeExpiryAndCvv(page);
     await page.getByRole('button', { name: 'СПЛАТИТИ' }).tap();
 
     const frame = page.locator(BANK_PAGE);
-    const bank = page.frameLocator(BANK_PAGE);
-    await expect(bank.locator('#code')).toBeVisible();
+    await expect(bankPage(page).locator('#code')).toBeVisible();
     const opened = new URL(String(await frame.getAttribute('src')));
     expect(opened.origin).not.toBe(new URL(page.url()).origin);
     // The bank returns to the same path on the back end's origin.
     if (resultStatus === 404) await failNext(request, opened.pathname, 'status404');
     if (resultStatus === 200) await screenshot(page, 'modal3ds-bank-origin');
 
-    await bank.locator('#code').tap();
-    await page.keyboard.type('111111');
-    await bank.locator('#confirm').tap();
+    await confirmBankPage(page);
     await expect(page.getByText('Дякуємо :)')).toBeVisible();
     if (resultStatus === 200) await screenshot(page, 'payment-success-bank-origin');
     await page.getByRole('button', { name: 'Готово' }).tap();

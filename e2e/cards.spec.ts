@@ -2,11 +2,10 @@
 // paid with (the CVV asked once, then remembered), renamed and removed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { BANK_PAGE, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, resetDevServer } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, pickContract, screenshot, signInToMain } from './journeys';
 
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
 /** Two of the dev server's test cards, both verified on the bank's page when added. */
 const VISA = '4111111111111111';
 const MASTERCARD = '5555555555554444';
@@ -15,9 +14,7 @@ test.beforeEach(async ({ request }) => resetDevServer(request));
 
 /** Pays the suggested 500 грн of 100001's debt, or once it is paid (nothing suggested) `typed`. */
 async function openSavedCardsToPay(page: Page, typed?: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   const field = page.getByLabel('Сума до сплати, грн');
   await expect(field).toHaveValue(typed === undefined ? '500' : '');
@@ -32,13 +29,6 @@ async function openSavedCardsToPay(page: Page, typed?: string): Promise<void> {
 async function openSavedCardsFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem').filter({ hasText: 'Платіжні карти' }).click();
-}
-
-async function confirmBankPage(page: Page): Promise<void> {
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
 }
 
 /** Drags a card row to the left, as a finger would, to uncover its buttons. */
@@ -74,10 +64,7 @@ async function addCard(page: Page, name: string, number = VISA): Promise<void> {
   await page.getByRole('button', { name: 'Додати карту' }).click();
   await page.getByLabel('Введіть назву картки').fill(name);
   await page.getByLabel('Номер картки').pressSequentially(number);
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type('123');
+  await typeExpiryAndCvv(page);
   await screenshot(page, 'newSavedCard');
   await page.getByRole('button', { name: 'Додати карту' }).click();
   await confirmBankPage(page);
@@ -93,8 +80,7 @@ async function addCard(page: Page, name: string, number = VISA): Promise<void> {
 test('a card added on the verification page pays 100001, first asking its CVV, then remembering it', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsToPay(page);
   await expect(page.getByText('Немає карт')).toBeVisible();
   await screenshot(page, 'savedCard-empty');
@@ -135,8 +121,7 @@ test('a card added on the verification page pays 100001, first asking its CVV, t
 });
 
 test('a card is renamed (bad names refused, nothing lost) and removed', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsFromDrawer(page);
   await addCard(page, 'Стара назва');
   await addCard(page, 'Запасна', MASTERCARD);
@@ -203,8 +188,7 @@ test('a card list that cannot be reloaded keeps its cards, says so, and a retry 
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openSavedCardsFromDrawer(page);
   await addCard(page, 'Моя Visa');
   const row = page.getByLabel('Картка Моя Visa 1111');

@@ -5,6 +5,7 @@ import {
   enterPhone,
   goToRoute,
   openFromDrawer,
+  pickContract,
   pressPin,
   screenshot,
   signInAsDemo,
@@ -22,9 +23,7 @@ test('notifications show as cards; the pay link opens the payment of the chosen 
 }) => {
   await signedInOnMain(page);
   // Contracts are listed as their answers arrive: the one to pay is picked by its chip.
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await pickContract(page, '100001');
   await openFromDrawer(page, 'Повідомлення');
   await expect(page.getByRole('heading', { name: 'Повідомлення' })).toBeVisible();
   const reminder = page.getByTestId('newsItem').filter({ hasText: 'Нагадування про оплату' });

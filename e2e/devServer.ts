@@ -1,48 +1,38 @@
 // Test controls of the dev server that serves the web build under test.
 import type { APIRequestContext } from '@playwright/test';
 
-export async function resetDevServer(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__dev/reset');
-  if (!response.ok()) throw new Error(`reset answered ${response.status()}`);
+import { devControls, type DevControls, type FailureMode } from '../devserver/controls.ts';
+
+export type { FailureMode } from '../devserver/controls.ts';
+
+/** The controls over Playwright's request context, which knows the project's base address. */
+function controls(request: APIRequestContext): DevControls {
+  return devControls(async (path, body) => {
+    const response = await request.post(path, body === undefined ? {} : { data: body });
+    return { status: response.status(), json: () => response.json() };
+  });
 }
 
-export async function slowDown(
-  request: APIRequestContext,
-  path: string,
-  delayMs: number,
-): Promise<void> {
-  const response = await request.post('/__dev/fail', { data: { path, mode: 'slow', delayMs } });
-  if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
+export function resetDevServer(request: APIRequestContext): Promise<void> {
+  return controls(request).reset();
 }
 
-export type FailureMode =
-  | 'drop'
-  | 'status500'
-  | 'notJson'
-  | 'slow'
-  | 'hang'
-  | 'unknownCode'
-  | 'empty'
-  | 'appPage'
-  | 'status404'
-  | 'dropAnswer'
-  | 'holdAnswer';
+export function slowDown(request: APIRequestContext, path: string, delayMs: number): Promise<void> {
+  return controls(request).failNext({ path, mode: 'slow', delayMs });
+}
 
 /** How many answers the dev server holds now (`hang`, or `holdAnswer` once carried out). */
-export async function heldAnswers(request: APIRequestContext): Promise<number> {
-  const response = await request.post('/__dev/held');
-  if (!response.ok()) throw new Error(`held answered ${response.status()}`);
-  return ((await response.json()) as { held: number }).held;
+export function heldAnswers(request: APIRequestContext): Promise<number> {
+  return controls(request).heldAnswers();
 }
 
 /** Makes the next `times` requests to `path` fail in the given way. */
-export async function failNext(
+export function failNext(
   request: APIRequestContext,
   path: string,
   mode: FailureMode,
   times = 1,
   method?: 'GET' | 'POST',
 ): Promise<void> {
-  const response = await request.post('/__dev/fail', { data: { path, mode, times, method } });
-  if (!response.ok()) throw new Error(`fail answered ${response.status()}`);
+  return controls(request).failNext({ path, mode, times, method });
 }

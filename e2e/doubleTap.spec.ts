@@ -3,6 +3,7 @@
 // the first one opened.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { EXPIRY } from './cardPayment';
 import { resetDevServer } from './devServer';
 import {
   DEMO_PHONE_DIGITS,
@@ -12,8 +13,6 @@ import {
   openDemoPayment,
   screenshot,
 } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 

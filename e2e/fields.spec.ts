@@ -10,7 +10,7 @@ import {
   expectMainScreen,
   openDemoPayment,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -101,8 +101,7 @@ for (const [name, open, fromEnd, select, keys, expected] of [
 
 /** The contract field of "Додати договір". */
 async function contractField(page: Page): Promise<Locator> {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('button', { name: 'Додати договір' }).tap();
   const field = page.getByLabel('Номер договору');
   await expect(field).toBeFocused();

@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { signInAsDemo } from './journeys';
+import { openSuggestedPayment, signInAsDemo } from './journeys';
 import { expectDialogReady, tabTo } from './keyboard';
 import { expectOnScreen } from './viewport';
 
@@ -107,11 +107,7 @@ test('a card row action reached by Tab is shown; rename opens its named dialog o
 test('the CVV dialog opens named, on its field', async ({ page }) => {
   await twoSavedCards(page);
   await signedIn(page);
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await openSuggestedPayment(page);
   await page.getByRole('button', { name: 'Платіжні карти' }).click();
   await page.getByRole('button', { name: 'Сплатити карткою Картка 2 0002' }).tap();
   await expectDialogReady(page, 'Введіть CVV-код картки', '123');

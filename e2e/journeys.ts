@@ -30,18 +30,33 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await pressPin(page, DEMO_PIN);
 }
 
-/** Opens an entry of the drawer from a screen whose header has the menu button. */
-/** The demo subscriber signed in, on the payment screen of 100001 with its suggested 500. */
-export async function openDemoPayment(page: Page): Promise<void> {
+/** The demo subscriber signed in, on the main screen. */
+export async function signInToMain(page: Page): Promise<void> {
   await signInAsDemo(page);
   await expectMainScreen(page);
-  const chip = page.getByRole('tab', { name: '100001' });
+}
+
+/** Contracts are listed as their answers arrive: the one to pay is picked by its chip. */
+export async function pickContract(page: Page, number: string): Promise<void> {
+  const chip = page.getByRole('tab', { name: number });
   await chip.tap();
   await expect(chip).toHaveAttribute('aria-selected', 'true');
+}
+
+/** From the main screen to the payment screen of 100001 with its suggested 500. */
+export async function openSuggestedPayment(page: Page): Promise<void> {
+  await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
   await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
 }
 
+/** The demo subscriber signed in, on the payment screen of 100001 with its suggested 500. */
+export async function openDemoPayment(page: Page): Promise<void> {
+  await signInToMain(page);
+  await openSuggestedPayment(page);
+}
+
+/** Opens an entry of the drawer from a screen whose header has the menu button. */
 export async function openFromDrawer(page: Page, entry: string, menu = 'Меню'): Promise<void> {
   await page.getByRole('button', { name: menu, exact: true }).click();
   await page.getByRole('menuitem', { name: entry }).click();

@@ -2,20 +2,14 @@
 // added on the verification page and removed.
 import { expect, test, type Page } from '@playwright/test';
 
+import { bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
+import { expectMainScreen, openSuggestedPayment, screenshot, signInToMain } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 async function openWalletToPay(page: Page): Promise<void> {
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await openSuggestedPayment(page);
   await page.getByRole('button', { name: 'Masterpass' }).click();
 }
 
@@ -41,8 +35,7 @@ async function linkWallet(page: Page): Promise<void> {
 test('the wallet is linked with the one-time password and "Mastercard Gold" pays 100001', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
 
@@ -58,16 +51,13 @@ test('the wallet is linked with the one-time password and "Mastercard Gold" pays
 });
 
 test('"Visa Classic" pays through the bank page shown in place of the list', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
   await page.getByRole('button', { name: /^Сплатити карткою Visa Classic/ }).click();
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await screenshot(page, 'masterpass-bankPage');
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
@@ -76,8 +66,7 @@ test('"Visa Classic" pays through the bank page shown in place of the list', asy
 test('a wallet card is added on the verification page, a taken name refused, and removed', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openWalletToPay(page);
   await linkWallet(page);
   await expect(
@@ -88,8 +77,7 @@ test('a wallet card is added on the verification page, a taken name refused, and
     await page.getByRole('button', { name: 'Додати карту' }).click();
     await page.getByLabel('Введіть назву картки').fill(name);
     await page.getByLabel('Номер картки').pressSequentially('4111111111111111');
-    await page.keyboard.type(EXPIRY);
-    await page.keyboard.type('123');
+    await typeExpiryAndCvv(page);
     await page.getByRole('button', { name: 'Додати карту' }).click();
   };
 
@@ -102,9 +90,7 @@ test('a wallet card is added on the verification page, a taken name refused, and
   await page.getByRole('button', { name: 'Назад' }).click();
 
   await add('Дорожня');
-  const bank = page.frameLocator(BANK_PAGE);
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   const done = page.getByRole('alertdialog');
   await expect(done).toContainText('Карту успішно додано');
   await done.getByRole('button', { name: 'OK' }).click();

@@ -3,12 +3,11 @@
 // main screen's trash removes one contract, and only after asking.
 import { expect, test, type Page } from '@playwright/test';
 
+import { bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer, slowDown } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, screenshot, signInToMain } from './journeys';
 import { doubleTap, historyRowsOf, openPayment, watchPayments } from './payOnce';
 
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
 const PAID_AT_ONCE = '5555555555554444';
 const BANK_CONFIRMS = '4111111111111111';
 
@@ -16,17 +15,7 @@ test.beforeEach(async ({ request }) => resetDevServer(request));
 
 async function typeCard(page: Page, card: string): Promise<void> {
   await page.keyboard.type(card);
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type('123');
-}
-
-async function confirmBankPage(page: Page): Promise<void> {
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await typeExpiryAndCvv(page);
 }
 
 async function finish(page: Page): Promise<void> {
@@ -68,8 +57,7 @@ for (const gapMs of [30, 60]) {
   test(`a double tap ${gapMs} ms apart on a saved card with its CVV remembered pays once`, async ({
     page,
   }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await saveCardWithCvv(page);
     const payments = watchPayments(page);
 
@@ -88,8 +76,7 @@ test('"СПЛАТИТИ" is busy from the first tap until the bank page is close
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   const payments = watchPayments(page);
   await openPayment(page, '77');
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
@@ -102,8 +89,7 @@ test('"СПЛАТИТИ" is busy from the first tap until the bank page is close
   await doubleTap(page, pay, 60);
   await expect(pay).toHaveAttribute('aria-busy', 'true');
   await screenshot(page, 'freeCard-paying');
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await expect(pay).toHaveAttribute('aria-busy', 'true');
   expect(payments).toEqual([7700]);
 
@@ -121,8 +107,7 @@ test('"СПЛАТИТИ" is busy from the first tap until the bank page is close
 test('a double tap on the trash asks once and removes the one contract it names', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('button', { name: 'Додати договір' }).tap();
   await expect(page.getByLabel('Номер договору')).toBeFocused();
   await page.keyboard.type('100004');

@@ -2,6 +2,8 @@
 // the amount typed on the payment screen and the payments the history lists.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { pickContract } from './journeys';
+
 /** Two touch taps at the drawn centre of what a subscriber sees, `gapMs` apart. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   await expect(target).toBeInViewport();
@@ -29,9 +31,7 @@ export function watchPayments(page: Page): number[] {
 
 /** From the main screen to the payment screen of 100001, with `amount` typed over the suggestion. */
 export async function openPayment(page: Page, amount: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
+  await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
   const field = page.getByLabel('Сума до сплати, грн');
   // Twice the debt, which every payment made before lowers.

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
-import { expectMainScreen, screenshot, signInAsDemo } from './journeys';
+import { expectMainScreen, screenshot, signInToMain } from './journeys';
 import { doubleTap, historyRowsOf, openPayment, watchPayments } from './payOnce';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -20,8 +20,7 @@ async function linkWallet(page: Page): Promise<void> {
 
 for (const gapMs of [60, 100]) {
   test(`a double tap ${gapMs} ms apart on a wallet card pays once`, async ({ page }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     const payments = watchPayments(page);
     await openPayment(page, '66');
     await page.getByRole('button', { name: 'Masterpass' }).tap();
@@ -43,8 +42,7 @@ for (const gapMs of [60, 100]) {
 test('the wallet opened from the drawer lists its cards and a tap on one pays nothing', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   const payments = watchPayments(page);
   // An amount typed and then abandoned is no payment anybody confirmed.
   await openPayment(page, '77');

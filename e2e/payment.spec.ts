@@ -1,26 +1,23 @@
 // The payment road as the registered subscriber walks it: main screen, amount, card, bank page.
 import { expect, test, type Page } from '@playwright/test';
 
+import { BANK_PAGE, bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, resetDevServer } from './devServer';
-import { DEMO_PIN, expectMainScreen, pressPin, screenshot, signInAsDemo } from './journeys';
-
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
+import {
+  DEMO_PIN,
+  expectMainScreen,
+  openSuggestedPayment,
+  pickContract,
+  pressPin,
+  screenshot,
+  signInToMain,
+} from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
-/** Contracts are listed as their answers arrive: the one to pay is picked by its chip. */
-async function pickContract(page: Page, number: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: number });
-  await chip.click();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-}
-
 /** From the main screen to the checkout for 100001, paying its recommended amount. */
 async function openCheckout(page: Page): Promise<void> {
-  await pickContract(page, '100001');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).click();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await openSuggestedPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).click();
   await expect(page.getByLabel('Номер картки')).toBeVisible();
 }
@@ -28,17 +25,13 @@ async function openCheckout(page: Page): Promise<void> {
 async function typeCard(page: Page, card: string): Promise<void> {
   // Typed as a subscriber does: focus moves on by itself as each field completes.
   await page.getByLabel('Номер картки').pressSequentially(card.replace(/\s/g, ''));
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type('123');
+  await typeExpiryAndCvv(page);
 }
 
 test('the 3-D Secure card pays contract 100001 on the bank page; a foreign message is ignored', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await screenshot(page, 'main');
@@ -53,16 +46,14 @@ test('the 3-D Secure card pays contract 100001 on the bank page; a foreign messa
   await screenshot(page, 'freeCard');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
 
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await screenshot(page, 'modal3ds');
   // Another window of the app's own origin cannot speak for the bank.
   await page.evaluate(() => window.postMessage('{"error":{"code":0},"token":"forged"}', '*'));
   await page.waitForTimeout(300);
   await expect(page.getByText('Дякуємо :)')).toHaveCount(0);
 
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await expect(page.getByText('* 1111')).toBeVisible();
   await screenshot(page, 'payment-success');
@@ -71,8 +62,7 @@ test('the 3-D Secure card pays contract 100001 on the bank page; a foreign messa
 });
 
 test('the card that pays at once is kept after the payment', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '5555 5555 5555 4444');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
@@ -91,14 +81,11 @@ test('the card that pays at once is kept after the payment', async ({ page }) =>
 test('a card refused on the bank page says so in plain words and returns to main', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '4000 0000 0000 0002');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  const bank = page.frameLocator(BANK_PAGE);
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Спробуйте іншу картку або зверніться до свого банку');
   await screenshot(page, 'payment-refused');
@@ -107,24 +94,22 @@ test('a card refused on the bank page says so in plain words and returns to main
 });
 
 test('closing the bank page abandons it and PAY works again', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '4111 1111 1111 1111');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await page.getByRole('button', { name: 'Закрити сторінку банку' }).click();
   await expect(page.locator(BANK_PAGE)).toHaveCount(0);
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
 });
 
 test('a payment without an answer is unknown: it leads to the history, not to paying again', async ({
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openCheckout(page);
   await typeCard(page, '5555 5555 5555 4444');
   await failNext(request, '/backend/transaction/create', 'status500');
@@ -140,8 +125,7 @@ test('a payment without an answer is unknown: it leads to the history, not to pa
 test('the amount: one commission request per settled amount, the maximum alert, whole hryvnias only', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   const field = page.getByLabel('Сума до сплати, грн');
@@ -188,8 +172,7 @@ test('the amount: one commission request per settled amount, the maximum alert, 
 });
 
 test('contract 100004 is added, selected and removed', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('button', { name: 'Додати договір' }).click();
   const field = page.getByLabel('Номер договору');
   await expect(field).toBeFocused();
@@ -214,8 +197,7 @@ test('a refresh that fails shows the last known balance as of its time', async (
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await expect(page.getByText('-250.00')).toBeVisible();
   await page.reload();
@@ -239,8 +221,7 @@ test.describe('a bank page that does not open', () => {
     ['drops the connection', undefined],
   ] as const) {
     test(`${fault}: the dialog closes with a message and PAY works again`, async ({ page }) => {
-      await signInAsDemo(page);
-      await expectMainScreen(page);
+      await signInToMain(page);
       await openCheckout(page);
       await typeCard(page, '4111 1111 1111 1111');
       let failing = true;
@@ -256,15 +237,14 @@ test.describe('a bank page that does not open', () => {
       await expect(page.locator(BANK_PAGE)).toHaveCount(0);
       await expect(page.getByLabel('Номер картки')).toHaveValue('4111 1111 1111 1111');
       await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-      await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+      await expect(bankPage(page).locator('#code')).toBeVisible();
     });
   }
 });
 
 test('the payment road at 412x915', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 915 });
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await pickContract(page, '100001');
   await screenshot(page, 'main-412');
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
@@ -274,11 +254,9 @@ test('the payment road at 412x915', async ({ page }) => {
   await typeCard(page, '4111 1111 1111 1111');
   await screenshot(page, 'freeCard-412');
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
-  const bank = page.frameLocator(BANK_PAGE);
-  await expect(bank.locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   await screenshot(page, 'modal3ds-412');
-  await bank.locator('#code').fill('111111');
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page);
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await screenshot(page, 'payment-success-412');
   await page.getByRole('button', { name: 'Готово' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { resetDevServer } from './devServer';
 import {
   DEMO_PHONE_DIGITS,
@@ -16,7 +17,6 @@ const ONE_TIME_CODE = '111111';
 const CARD_3DS = '4111111111111111';
 const CARD_AT_ONCE = '5555555555554444';
 const CVV = '739';
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
 
 /** Pays the recommended amount of contract 100001 with a card typed on the checkout. */
 /** The payment screen of 100001 for 100 грн: once its debt is paid nothing is suggested. */
@@ -35,10 +35,7 @@ async function payWithNewCard(page: Page, card: string): Promise<void> {
   await openPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).click();
   await page.getByLabel('Номер картки').pressSequentially(card);
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type(CVV);
+  await typeExpiryAndCvv(page, CVV);
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).click();
 }
 
@@ -156,9 +153,7 @@ test('after registration, sign-in, PIN restoration and payments by new and saved
 
   // It pays on the bank page with one card, then with another that it keeps.
   await payWithNewCard(page, CARD_3DS);
-  const bank = page.frameLocator('iframe[title="Сторінка підтвердження банку"]');
-  await bank.locator('#code').fill(ONE_TIME_CODE);
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page, ONE_TIME_CODE);
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
   await payWithNewCard(page, CARD_AT_ONCE);
@@ -174,29 +169,23 @@ test('after registration, sign-in, PIN restoration and payments by new and saved
   await page.getByRole('button', { name: 'Додати карту' }).click();
   await page.getByLabel('Введіть назву картки').fill('Моя Visa');
   await page.getByLabel('Номер картки').pressSequentially(CARD_3DS);
-  await expect(page.getByLabel('Строк дії картки')).toBeFocused();
-  await page.keyboard.type(EXPIRY);
-  await expect(page.getByLabel('CVV-код картки')).toBeFocused();
-  await page.keyboard.type(CVV);
+  await typeExpiryAndCvv(page, CVV);
   await page.getByRole('button', { name: 'Додати карту' }).click();
-  await bank.locator('#code').fill(ONE_TIME_CODE);
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page, ONE_TIME_CODE);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Назад' }).click();
   const payWithSaved = page.getByRole('button', { name: 'Сплатити карткою Моя Visa 1111' });
   await payWithSaved.click();
   await page.getByPlaceholder('CVV').fill(CVV);
   await page.getByRole('button', { name: 'Ок' }).click();
-  await bank.locator('#code').fill(ONE_TIME_CODE);
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page, ONE_TIME_CODE);
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
   await openPayment(page);
   await page.getByRole('button', { name: 'Платіжні карти' }).click();
   await expect(page.getByLabel('CVV збережено')).toBeVisible();
   await payWithSaved.click();
-  await bank.locator('#code').fill(ONE_TIME_CODE);
-  await bank.locator('#confirm').click();
+  await confirmBankPage(page, ONE_TIME_CODE);
   await page.getByRole('button', { name: 'Готово' }).click();
   await expectMainScreen(page);
 

@@ -8,7 +8,7 @@ import {
   openDrawer,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
@@ -70,8 +70,7 @@ test('the registered subscriber signs in with the PIN; a wrong PIN is refused an
 test('a reload after sign-in lands on the PIN screen; sign-out from the drawer lands on the phone screen', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
 
   await page.reload();
   await expect(page.getByText('Введіть PIN-код')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { bankPage, EXPIRY } from './cardPayment';
 import { resetDevServer, slowDown } from './devServer';
 import { DEMO_PHONE_DIGITS, DEMO_PIN } from './journeys';
 
@@ -109,12 +110,11 @@ const ROAD: { step: string; tap: (page: Page) => Promise<void>; shown: (page: Pa
       tap: async (page) => {
         await page.getByLabel('Номер картки').tap();
         await page.keyboard.type('4111111111111111');
-        await page.keyboard.type(`12${String((new Date().getFullYear() + 3) % 100)}`);
+        await page.keyboard.type(EXPIRY);
         await page.keyboard.type('123');
         await page.getByRole('button', { name: 'СПЛАТИТИ' }).tap();
       },
-      shown: (page) =>
-        page.frameLocator('iframe[title="Сторінка підтвердження банку"]').locator('#code'),
+      shown: (page) => bankPage(page).locator('#code'),
     },
   ];
 

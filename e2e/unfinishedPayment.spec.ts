@@ -2,40 +2,35 @@
 // unknown, remembered across reloads and tabs, and checked until the back end says how it ended.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { BANK_CODE, BANK_PAGE, bankPage, confirmBankPage, typeExpiryAndCvv } from './cardPayment';
 import { failNext, heldAnswers, resetDevServer } from './devServer';
 import {
   DEMO_PIN,
   expectMainScreen,
   openFromDrawer,
+  openSuggestedPayment,
   pressPin,
   screenshot,
-  signInAsDemo,
+  signInToMain,
 } from './journeys';
 
-const EXPIRY = `12${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`;
-const BANK_PAGE = 'iframe[title="Сторінка підтвердження банку"]';
 const PAID = 'Платіж 500 грн за договором 100001 пройшов успішно.';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 /** From the main screen to PAY for 100001's recommended 500 грн with `card`. */
 async function payWith(page: Page, card: string): Promise<void> {
-  const chip = page.getByRole('tab', { name: '100001' });
-  await chip.tap();
-  await expect(chip).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Оплата', exact: true }).tap();
-  await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');
+  await openSuggestedPayment(page);
   await page.getByRole('button', { name: 'Оплата карткою' }).tap();
   await expect(page.getByLabel('Номер картки')).toBeFocused();
   await page.keyboard.type(card);
-  await page.keyboard.type(EXPIRY);
-  await page.keyboard.type('123');
+  await typeExpiryAndCvv(page);
   await page.getByRole('button', { name: 'СПЛАТИТИ' }).tap();
 }
 
 /** The bank page is up; gives its address (the back end's `url3ds`). */
 async function onBankPage(page: Page): Promise<string> {
-  await expect(page.frameLocator(BANK_PAGE).locator('#code')).toBeVisible();
+  await expect(bankPage(page).locator('#code')).toBeVisible();
   const address = await page.locator(BANK_PAGE).getAttribute('src');
   if (!address) throw new Error('the bank page has no address');
   return address;
@@ -57,7 +52,7 @@ async function openAgain(page: Page, how: 'reload' | 'new tab'): Promise<Page> {
 
 /** The bank confirms a page nobody shows any more, as it would after the app went away. */
 async function bankConfirmsLater(request: APIRequestContext, address: string): Promise<void> {
-  const response = await request.post(address, { form: { code: '111111', action: 'confirm' } });
+  const response = await request.post(address, { form: { code: BANK_CODE, action: 'confirm' } });
   expect(response.ok()).toBe(true);
 }
 
@@ -73,16 +68,12 @@ test('a lost answer to the bank page confirmation is unknown, not "try again": t
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const address = await onBankPage(page);
   // The bank takes the code and charges; its answer never reaches the phone.
   await failNext(request, new URL(address).pathname, 'dropAnswer', 1, 'POST');
-  const bank = page.frameLocator(BANK_PAGE);
-  await bank.locator('#code').tap();
-  await page.keyboard.type('111111');
-  await bank.locator('#confirm').tap();
+  await confirmBankPage(page);
 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Результат платежу невідомий');
@@ -101,8 +92,7 @@ for (const how of ['reload', 'new tab'] as const) {
     page,
     request,
   }) => {
-    await signInAsDemo(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await failNext(request, '/backend/transaction/create', 'holdAnswer');
     await payWith(page, '5555555555554444');
     // Charged by the back end; the phone is still waiting for the answer.
@@ -118,8 +108,7 @@ test('a payment left on its bank page is "not confirmed yet" until the bank conf
   page,
   request,
 }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const address = await onBankPage(page);
 
@@ -137,13 +126,12 @@ test('a payment left on its bank page is "not confirmed yet" until the bank conf
 });
 
 test('a bank page confirmed just before the app closed is told as paid, once', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '4111111111111111');
   const bankPath = new URL(await onBankPage(page)).pathname;
-  const bank = page.frameLocator(BANK_PAGE);
+  const bank = bankPage(page);
   await bank.locator('#code').tap();
-  await page.keyboard.type('111111');
+  await page.keyboard.type(BANK_CODE);
   // The result page never arrives; the confirmation itself does.
   await page.route('**/3ds/**', (route) =>
     route.request().method() === 'GET' ? route.abort() : route.continue(),
@@ -166,8 +154,7 @@ test('a bank page confirmed just before the app closed is told as paid, once', a
 
 test('a bank page that hangs says so and can be closed; PAY opens it again', async ({ page }) => {
   await page.clock.install();
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   let hanging = true;
   await page.route('**/3ds/**', (route) => (hanging ? undefined : route.continue()));
   await payWith(page, '4111111111111111');
@@ -188,8 +175,7 @@ test('a card save that hangs after the payment lets the subscriber go on', async
   request,
 }) => {
   await page.clock.install();
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await payWith(page, '5555555555554444');
   await expect(page.getByText('Дякуємо :)')).toBeVisible();
   await page.getByRole('switch', { name: 'Зберегти карту' }).tap();

@@ -2,19 +2,18 @@ import { expect, test } from '@playwright/test';
 
 import { resetDevServer } from './devServer';
 import {
-  expectMainScreen,
   MAIN_DRAWER_ENTRIES,
   openDrawer,
   screenshot,
   signInAsDemo,
+  signInToMain,
   walkDrawer,
 } from './journeys';
 
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 test('the drawer of a wallet brand has a seventh entry, Masterpass, last', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await openDrawer(page);
   const entries = page.getByRole('menuitem');
   await expect(entries.filter({ hasText: 'Masterpass' })).toBeVisible();
@@ -25,8 +24,7 @@ test('the drawer of a wallet brand has a seventh entry, Masterpass, last', async
 });
 
 test('the payment screen of a wallet brand offers Masterpass first', async ({ page }) => {
-  await signInAsDemo(page);
-  await expectMainScreen(page);
+  await signInToMain(page);
   await page.getByRole('tab', { name: '100001' }).click();
   await page.getByRole('button', { name: 'Оплата', exact: true }).click();
   await expect(page.getByLabel('Сума до сплати, грн')).toHaveValue('500');

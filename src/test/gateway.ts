@@ -5,20 +5,15 @@ import { runInAction } from 'mobx';
 import type { Stores } from '@/core/registry';
 import { confirmUser, registerUser } from '@/gateway/client';
 
+import type { SeenRequest } from '../../devserver/controls.ts';
+
 import { DEMO_PHONE } from './app';
 import { devServerUrl } from './devServer';
 
 export const GATEWAY_PHONE = 380991234567;
 export const ONE_TIME_CODE = '111111';
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: unknown;
-  signature: 'user' | 'key' | 'none' | 'refused';
-}
+export type { SeenRequest } from '../../devserver/controls.ts';
 
 export interface GatewayUser {
   token: string;

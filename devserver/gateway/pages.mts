@@ -1,8 +1,8 @@
 // The 3-D Secure page of gateway card payments: the bank's code form, then a last page whose only
 // `pre` holds the JSON result. Posting redirects, so reloading the last page submits nothing.
-import type { DevStore } from './db.mts';
-import { escapeHtml } from './http.mts';
-import { page } from './secure.mts';
+import type { DevStore } from '../db.mts';
+import { escapeHtml } from '../http.mts';
+import { page } from '../secure.mts';
 
 const MAX_CODE_FAILURES = 3;
 
