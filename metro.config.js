@@ -43,6 +43,20 @@ const STACK_INTERACTION_MANAGER = path.join(
   'stackInteractionManager.web.ts',
 );
 
+const ANIMATED_OBJECT = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LISTS_ABSENT = path.join(srcDir, 'app', 'animatedListsAbsent.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
@@ -67,6 +81,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return resolve(context, STACK_INTERACTION_MANAGER, platform);
+  }
+  // Animated's object holds a FlatList and a SectionList, which keeps the virtualized lists in the
+  // first bundle though only later screens list anything, and none animates a list.
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(ANIMATED_OBJECT)
+  ) {
+    return resolve(context, ANIMATED_LISTS_ABSENT, platform);
   }
   const icons = ICON_MODULES[moduleName];
   if (
