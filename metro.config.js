@@ -55,7 +55,15 @@ const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-const ANIMATED_LISTS_ABSENT = path.join(srcDir, 'app', 'animatedListsAbsent.web.ts');
+const ELEMENTS_HEADER = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
+const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -89,7 +97,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_LISTS.has(moduleName) &&
     context.originModulePath.endsWith(ANIMATED_OBJECT)
   ) {
-    return resolve(context, ANIMATED_LISTS_ABSENT, platform);
+    return resolve(context, ABSENT_ON_WEB, platform);
+  }
+  // React Navigation's header draws its search bar only when asked; every screen has our header.
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.endsWith(ELEMENTS_HEADER)
+  ) {
+    return resolve(context, ABSENT_ON_WEB, platform);
   }
   const icons = ICON_MODULES[moduleName];
   if (
