@@ -43,6 +43,28 @@ const STACK_INTERACTION_MANAGER = path.join(
   'stackInteractionManager.web.ts',
 );
 
+const ANIMATED_OBJECT = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ELEMENTS_HEADER = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'Header.js',
+);
+const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
@@ -67,6 +89,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return resolve(context, STACK_INTERACTION_MANAGER, platform);
+  }
+  // Animated's object holds a FlatList and a SectionList, which keeps the virtualized lists in the
+  // first bundle though only later screens list anything, and none animates a list.
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(ANIMATED_OBJECT)
+  ) {
+    return resolve(context, ABSENT_ON_WEB, platform);
+  }
+  // React Navigation's header draws its search bar only when asked; every screen has our header.
+  if (
+    platform === 'web' &&
+    moduleName === './HeaderSearchBar.js' &&
+    context.originModulePath.endsWith(ELEMENTS_HEADER)
+  ) {
+    return resolve(context, ABSENT_ON_WEB, platform);
   }
   const icons = ICON_MODULES[moduleName];
   if (
