@@ -16,7 +16,7 @@ import { ModalEditCard } from '@/ui/modals/ModalEditCard';
 import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
 import { AddCardButton } from './cards/AddCardButton';
-import { isCardName } from './cards/cardName';
+import { acceptCardName } from './cards/cardName';
 import { PaymentSubject } from './payment/PaymentSubject';
 import { CardRow } from './cards/CardRow';
 import { RefreshButton } from './cards/RefreshButton';
@@ -42,7 +42,6 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
   const texts = useStore('appConstructor');
   const { color, font } = useStore('appData').styleVariables;
   const payment = texts.schemaPaymentLang;
-  const own = texts.schemaMyPaymentsLang;
   const [newName, setNewName] = useState('');
   const [cvv, setCvv] = useState('');
   const editedId = useRef<SavedCard['id']>('');
@@ -57,14 +56,8 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
 
   const rename = async () => {
     if (tokenCard.loading) return;
-    if (!isCardName(newName)) {
-      // The typed name stays so that it can be corrected.
-      showAlert(
-        t(payment.text?.error, texts.language),
-        t(own.cardActions?.nameRequired, texts.language),
-      );
-      return;
-    }
+    // A refused name stays typed so that it can be corrected.
+    if (!acceptCardName(newName, texts)) return;
     runInAction(() => {
       tokenCard.cardId = editedId.current;
       tokenCard.cardName = newName.trim();
