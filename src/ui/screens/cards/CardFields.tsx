@@ -19,10 +19,7 @@ export type CardFieldName = 'number' | 'expiry' | 'cvv';
 const NUMBER_LENGTH = 19;
 const EXPIRY_LENGTH = 5;
 
-/**
- * Number, expiry and CVV on the brand's card picture; a full number or expiry moves on to the
- * next field. The holder keeps the values.
- */
+/** Number, expiry and CVV on the brand's card picture; the holder keeps the values. */
 export const CardFields = observer(function CardFields({
   values,
   onChange,
@@ -47,37 +44,40 @@ export const CardFields = observer(function CardFields({
   const expiryRef = useRef<TextInputInstance>(null);
   const cvvRef = useRef<TextInputInstance>(null);
 
+  // A full field, or Next, moves on to the field after it.
+  const handingOn = (
+    field: CardFieldName,
+    fullLength: number,
+    next: RefObject<TextInputInstance | null>,
+  ) => ({
+    value: values[field],
+    onChangeText: (text: string) => {
+      onChange(field, text);
+      if (text.length === fullLength) next.current?.focus();
+    },
+    returnKeyType: 'next' as const,
+    onSubmitEditing: () => next.current?.focus(),
+  });
+
   return (
     <View style={[styles.card, style]}>
       <Image source={APP_IMAGES.backgroundCard} style={styles.cardImage} resizeMode="stretch" />
       <InputCreditCard
         slug="cardNumber"
         inputRef={number}
-        value={values.number}
-        onChangeText={(text) => {
-          onChange('number', text);
-          if (text.length === NUMBER_LENGTH) expiryRef.current?.focus();
-        }}
+        {...handingOn('number', NUMBER_LENGTH, expiryRef)}
         placeholder={t(words.freeCard?.cardNumber, language)}
         label={word('cardNumberField')}
         autoFocus={autoFocus}
-        returnKeyType="next"
-        onSubmitEditing={() => expiryRef.current?.focus()}
       />
       <View style={styles.bottomRow}>
         <View style={styles.short}>
           <InputCreditCard
             slug="expDate"
             inputRef={expiryRef}
-            value={values.expiry}
-            onChangeText={(text) => {
-              onChange('expiry', text);
-              if (text.length === EXPIRY_LENGTH) cvvRef.current?.focus();
-            }}
+            {...handingOn('expiry', EXPIRY_LENGTH, cvvRef)}
             placeholder={t(words.freeCard?.expDate, language)}
             label={word('expiryField')}
-            returnKeyType="next"
-            onSubmitEditing={() => cvvRef.current?.focus()}
           />
         </View>
         <View style={styles.short}>
