@@ -57,8 +57,9 @@ export const Modal3DS = observer(function Modal3DS() {
           ) : null}
           {showing && loadedUri !== uri ? (
             <BusyLayer
-              // Each page has its own wait before it is said to be slow.
-              key={uri}
+              // Each page has its own wait before it is said to be slow; a key apart from the page's,
+              // its sibling.
+              key={`${uri} loading`}
               cover={PAGE_COLOR}
               testID="bankPageLoading"
               notice={{
