@@ -1,4 +1,5 @@
-// The one place that talks HTTP for the app's JSON services. Every outcome is a value.
+// The one place that talks HTTP: the app back end, the content service and the payment gateway.
+// Every outcome is a value; nothing throws.
 import { currentSession, deliverIfCurrent } from './session';
 
 export type RequestFailureReason =
@@ -7,6 +8,8 @@ export type RequestFailureReason =
   | 'cannotConnect'
   | 'httpStatus'
   | 'notJson'
+  /** The gateway's list of changes names no Masterpass pay system. */
+  | 'noMasterpass'
   /** The person stopped waiting (the caller's signal): nothing to tell them. */
   | 'cancelled';
 
@@ -37,11 +40,13 @@ export function failure(reason: RequestFailureReason, status?: number): RequestF
 export interface RequestInitJson {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
   /** Stops the request when the person stops waiting. */
   signal?: AbortSignal;
   /** No time-out: only the caller's signal ends the wait (a payment is not cut by a timer). */
   untimed?: boolean;
+  /** Every status is an answer whose JSON body is the data: the gateway refuses that way. */
+  anyStatus?: boolean;
 }
 
 /** An answer that arrives after the session that asked for it ended is never delivered. */
@@ -55,7 +60,7 @@ export async function requestJson(
 
 async function fetchJson(
   url: string,
-  { signal, untimed, ...init }: RequestInitJson,
+  { signal, untimed, anyStatus, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
   if (signal?.aborted) return failure('cancelled');
   const controller = new AbortController();
@@ -71,7 +76,7 @@ async function fetchJson(
     } catch {
       return broken('cannotConnect');
     }
-    if (response.status < 200 || response.status > 299) {
+    if (!anyStatus && !isSuccessStatus(response.status)) {
       return { ...failure('httpStatus', response.status), body: await jsonBody(response) };
     }
     let text: string;
@@ -90,6 +95,23 @@ async function fetchJson(
     clearTimeout(timer);
     signal?.removeEventListener('abort', stop);
   }
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * A failure value among the answers of an operation that gives back the answer itself (the
+ * gateway's): answers are JSON records, failures carry `ok: false` and a reason.
+ */
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { ok?: unknown }).ok === false &&
+    typeof (value as { reason?: unknown }).reason === 'string'
+  );
 }
 
 /** The body of an answer read as JSON, or undefined when it is not JSON or cannot be read. */

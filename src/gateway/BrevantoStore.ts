@@ -1,5 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { isRequestFailure, type RequestFailure } from '@/backend/http';
 import { BaseListStore } from '@/core/BaseListStore';
 import type { Stores } from '@/core/registry';
 import { paymentTexts } from '@/stores/payments/alerts';
@@ -52,7 +53,7 @@ export interface MpInitAnswer extends GatewayAnswer {
   order_no: string | number;
 }
 
-/** What several actions give back: the operation's answer, or the failure it raised. */
+/** What several actions give back: the operation's answer, or the failure it ended with. */
 export interface GatewayResult {
   errors: [unknown];
 }
@@ -169,17 +170,15 @@ export class BrevantoStore extends BaseListStore {
     return { token, secret, userAgent };
   }
 
-  /** Runs one operation with `loading` set; a failure it raises becomes the result record. */
+  /** Runs one operation with `loading` set; a failed request becomes the result record. */
   private async run<T>(
-    operation: () => Promise<T>,
+    operation: () => Promise<T | RequestFailure>,
     keep: (answer: T) => unknown,
   ): Promise<unknown> {
     this.loading = true;
     try {
       const answer = await operation();
-      return runInAction(() => keep(answer));
-    } catch (failure) {
-      return runInAction(() => this.result(failure));
+      return runInAction(() => (isRequestFailure(answer) ? this.result(answer) : keep(answer)));
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -198,13 +197,14 @@ export class BrevantoStore extends BaseListStore {
     this.loading = true;
     try {
       const answer = await registerUser({ phone });
-      runInAction(() => {
+      return runInAction(() => {
+        if (isRequestFailure(answer)) {
+          this.result(answer);
+          return undefined;
+        }
         this.authToken = typeof answer.token === 'string' ? answer.token : null;
+        return answer;
       });
-      return answer;
-    } catch (failure) {
-      runInAction(() => this.result(failure));
-      return undefined;
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -255,6 +255,7 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       async () => {
         const point = await payPointId(credentials);
+        if (isRequestFailure(point)) return point;
         return paydesk({ id: point.id as string | number | undefined, amount, account });
       },
       (answer) => {
@@ -362,27 +363,25 @@ export class BrevantoStore extends BaseListStore {
   async payConfirmAction(mpResToken: string): Promise<void> {
     const payment = this.pay?.payment;
     this.loading = true;
-    try {
-      const answer = await payConfirm({
-        ...this.credentials(),
-        mpResToken,
-        amount: payment ? kopecks(payment.amount) : undefined,
-        paymentToken: payment?.token,
-        mpInit: this.mpInit,
-        merchantName: this.qr_merchantName ?? undefined,
-      });
-      runInAction(() => {
-        this.payConfirm = answer;
-        this.loading = false;
-        this.getStore('creditcard').clear();
-        this.hideError();
-      });
-    } catch (failure) {
-      runInAction(() => {
-        this.result(failure);
+    const answer = await payConfirm({
+      ...this.credentials(),
+      mpResToken,
+      amount: payment ? kopecks(payment.amount) : undefined,
+      paymentToken: payment?.token,
+      mpInit: this.mpInit,
+      merchantName: this.qr_merchantName ?? undefined,
+    });
+    runInAction(() => {
+      if (isRequestFailure(answer)) {
+        this.result(answer);
         this.showError(paymentTexts(this.getStore('appConstructor')).payError);
-      });
-    }
+        return;
+      }
+      this.payConfirm = answer;
+      this.loading = false;
+      this.getStore('creditcard').clear();
+      this.hideError();
+    });
   }
 
   showError(text: string): void {

@@ -1,10 +1,12 @@
 // The payment gateway's operations. Each takes one record of named arguments and gives back the
-// decoded answer, or a gateway error object at once (nothing sent) when a required argument is
-// missing. The brand's private key and the user's secret only ever enter signatures.
+// decoded answer, a failure value when no answer could be read, or a gateway error object at once
+// (nothing sent) when a required argument is missing. The brand's private key and the user's
+// secret only ever enter signatures.
+import { failure, isRequestFailure, type RequestFailure } from '@/backend/http';
 import { config } from '@/core/config';
 
 import { queryText, type QueryFields } from './queryText';
-import { GatewayFailure, gatewayFetch, requestNumber, signature } from './transport';
+import { gatewayFetch, requestNumber, signature } from './transport';
 
 export const API = config.API_PATH;
 export const ID = config.PAYPOINT[config.APP_NAME] ?? '';
@@ -43,7 +45,8 @@ export interface GatewayError extends GatewayAnswer {
   message: string;
 }
 
-export type GatewayOutcome = GatewayAnswer | GatewayError;
+/** An operation's outcome: the answer, the refusal before sending, or the request's failure. */
+export type GatewayOutcome = GatewayAnswer | GatewayError | RequestFailure;
 
 /** The check level for an amount, or false when no level applies. */
 export type CheckLevel = '00' | '01' | '04' | false;
@@ -105,10 +108,10 @@ async function send(
   method: 'GET' | 'POST',
   headers: Record<string, string>,
   body?: GatewayAnswer | FormData,
-): Promise<GatewayAnswer> {
+): Promise<GatewayAnswer | RequestFailure> {
   const sent = body instanceof FormData || body === undefined ? body : JSON.stringify(body);
-  const { data } = await gatewayFetch(url, { method, headers, body: sent });
-  return data as GatewayAnswer;
+  const result = await gatewayFetch(url, { method, headers, body: sent });
+  return result.ok ? (result.data as GatewayAnswer) : result;
 }
 
 /** Fields every user-signed operation takes. */
@@ -178,7 +181,7 @@ function records(value: unknown): GatewayAnswer[] {
     : [];
 }
 
-/** The user's Masterpass account from the list of changes; rejects when the list names none. */
+/** The user's Masterpass account from the list of changes; a failure when the list names none. */
 export async function changesTokenMP(args: UserArgs): Promise<GatewayOutcome | undefined> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const answer = await send(
@@ -186,8 +189,9 @@ export async function changesTokenMP(args: UserArgs): Promise<GatewayOutcome | u
     'GET',
     userSigned(args, requestNumber()),
   );
+  if (isRequestFailure(answer)) return answer;
   const masterpass = records(answer.paysystems).find((entry) => entry.slug === 'masterpass');
-  if (!masterpass) throw new GatewayFailure('noMasterpass');
+  if (!masterpass) return failure('noMasterpass');
   return records(answer.accounts).find((entry) => entry.paysystem_id === masterpass.id);
 }
 
@@ -198,6 +202,7 @@ export async function getAccounts(args: UserArgs): Promise<GatewayOutcome | unde
     args.userAgent,
   );
   const answer = await send(address('accounts', args.brevanto), 'GET', headers);
+  if (isRequestFailure(answer)) return answer;
   return records(answer.accounts).find((entry) => entry.slug === 'masterpass');
 }
 
