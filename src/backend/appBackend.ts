@@ -1,7 +1,7 @@
 import { API } from '@/core/config';
 
 import { failure, requestJson, type RequestResult, type RequestSuccess } from './http';
-import { currentSession, deliverIfCurrent } from './session';
+import { sessionSignal } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
 
 export type BackendPath =
@@ -61,28 +61,22 @@ export async function backendRequest<T = Record<string, unknown>>(
   fields: Record<string, unknown>,
   { signal }: { signal?: AbortSignal } = {},
 ): Promise<RequestResult<BackendAnswer<T>>> {
-  const session = currentSession();
-  return deliverIfCurrent(session, await sendToBackend<T>(path, fields, signal));
-}
-
-async function sendToBackend<T>(
-  path: BackendPath,
-  fields: Record<string, unknown>,
-  signal: AbortSignal | undefined,
-): Promise<RequestResult<BackendAnswer<T>>> {
+  // Taken before signing: a session that ends meanwhile still cancels the request.
+  const session = sessionSignal();
   let auth: AppSignature | undefined;
   try {
     auth = await makeAppSignature();
   } catch {
     // A crypto library that fails to load or seal is a failed request like any other.
-    return failure('cannotSign');
+    return failure(session.aborted ? 'cancelled' : 'cannotSign');
   }
-  if (!auth) return failure('notConfigured');
+  if (!auth) return failure(session.aborted ? 'cancelled' : 'notConfigured');
   const result = await requestJson(API + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ auth, ...fields }),
     signal,
+    session,
     untimed: UNTIMED.has(path),
   });
   if (!result.ok) {

@@ -1,6 +1,6 @@
 // The one place that talks HTTP: the app back end, the content service and the payment gateway.
 // Every outcome is a value; nothing throws.
-import { currentSession, deliverIfCurrent } from './session';
+import { sessionSignal } from './session';
 
 export type RequestFailureReason =
   | 'notConfigured'
@@ -43,57 +43,70 @@ export interface RequestInitJson {
   body?: string | FormData;
   /** Stops the request when the person stops waiting. */
   signal?: AbortSignal;
+  /** The session the request belongs to, when it was asked for before it is sent. */
+  session?: AbortSignal;
   /** No time-out: only the caller's signal ends the wait (a payment is not cut by a timer). */
   untimed?: boolean;
   /** Every status is an answer whose JSON body is the data: the gateway refuses that way. */
   anyStatus?: boolean;
 }
 
-/** An answer that arrives after the session that asked for it ended is never delivered. */
+/**
+ * Sends one request and reads its JSON answer. The request ends as `cancelled` when the caller's
+ * signal or its session's ends first, also when the answer was already on its way.
+ */
 export async function requestJson(
   url: string,
-  init: RequestInitJson,
+  { signal, session = sessionSignal(), untimed, anyStatus, ...init }: RequestInitJson,
 ): Promise<RequestResult<unknown>> {
-  const session = currentSession();
-  return deliverIfCurrent(session, await fetchJson(url, init));
-}
-
-async function fetchJson(
-  url: string,
-  { signal, untimed, anyStatus, ...init }: RequestInitJson,
-): Promise<RequestResult<unknown>> {
-  if (signal?.aborted) return failure('cancelled');
+  const stopped = () => session.aborted || signal?.aborted === true;
+  if (stopped()) return failure('cancelled');
   const controller = new AbortController();
-  const timer = untimed ? undefined : setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   const stop = () => controller.abort();
+  let leave = stop;
+  const left = new Promise<RequestFailure>((resolve) => {
+    // A payment is not cut when its session ends: it still reaches the back end, whose outcome
+    // the next session looks up; only this answer is no one's now.
+    if (untimed) leave = () => resolve(failure('cancelled'));
+  });
+  session.addEventListener('abort', leave);
   signal?.addEventListener('abort', stop);
-  const broken = (reason: RequestFailureReason, status?: number) =>
-    failure(signal?.aborted ? 'cancelled' : reason, status);
+  const timer = untimed ? undefined : setTimeout(stop, REQUEST_TIMEOUT_MS);
   try {
-    let response: Response;
-    try {
-      response = await fetch(url, { ...init, signal: controller.signal });
-    } catch {
-      return broken('cannotConnect');
-    }
-    if (!anyStatus && !isSuccessStatus(response.status)) {
-      return { ...failure('httpStatus', response.status), body: await jsonBody(response) };
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      return broken('cannotConnect', response.status);
-    }
-    if (signal?.aborted) return failure('cancelled');
-    try {
-      return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
-    } catch {
-      return failure('notJson', response.status);
-    }
+    const sent = exchange(url, { ...init, signal: controller.signal }, anyStatus);
+    const result = await (untimed ? Promise.race([sent, left]) : sent);
+    return stopped() ? failure('cancelled') : result;
   } finally {
     clearTimeout(timer);
+    session.removeEventListener('abort', leave);
     signal?.removeEventListener('abort', stop);
+  }
+}
+
+async function exchange(
+  url: string,
+  init: RequestInit,
+  anyStatus: boolean | undefined,
+): Promise<RequestResult<unknown>> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch {
+    return failure('cannotConnect');
+  }
+  if (!anyStatus && !isSuccessStatus(response.status)) {
+    return { ...failure('httpStatus', response.status), body: await jsonBody(response) };
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return failure('cannotConnect', response.status);
+  }
+  try {
+    return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
+  } catch {
+    return failure('notJson', response.status);
   }
 }
 

@@ -1,6 +1,7 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { isRequestFailure, type RequestFailure } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseListStore } from '@/core/BaseListStore';
 import type { Stores } from '@/core/registry';
 import { paymentTexts } from '@/stores/payments/alerts';
@@ -101,6 +102,10 @@ export class BrevantoStore extends BaseListStore {
   qr_token: string | null = null;
   error: GatewayResult | null = null;
 
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -171,19 +176,13 @@ export class BrevantoStore extends BaseListStore {
   }
 
   /** Runs one operation with `loading` set; a failed request becomes the result record. */
-  private async run<T>(
+  private run<T>(
     operation: () => Promise<T | RequestFailure>,
     keep: (answer: T) => unknown,
   ): Promise<unknown> {
-    this.loading = true;
-    try {
-      const answer = await operation();
-      return runInAction(() => (isRequestFailure(answer) ? this.result(answer) : keep(answer)));
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    return this.#requests.run(operation, (answer) =>
+      isRequestFailure(answer) ? this.result(answer) : keep(answer),
+    );
   }
 
   private result(item: unknown): GatewayResult {
@@ -194,22 +193,17 @@ export class BrevantoStore extends BaseListStore {
   /** Registers the subscriber's phone; the answer's token confirms the registration. */
   async registerAction(): Promise<GatewayAnswer | undefined> {
     const phone = Number(this.getStore('auth').phone.replace(/[+()\s-]/g, ''));
-    this.loading = true;
-    try {
-      const answer = await registerUser({ phone });
-      return runInAction(() => {
+    return this.#requests.run(
+      () => registerUser({ phone }),
+      (answer) => {
         if (isRequestFailure(answer)) {
           this.result(answer);
           return undefined;
         }
         this.authToken = typeof answer.token === 'string' ? answer.token : null;
         return answer;
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      },
+    );
   }
 
   /** Confirms the registration with the code the subscriber received. */
@@ -362,28 +356,30 @@ export class BrevantoStore extends BaseListStore {
   /** Confirms the Masterpass payment with the wallet's response token; empties the card form. */
   async payConfirmAction(mpResToken: string): Promise<void> {
     const payment = this.pay?.payment;
-    this.loading = true;
-    const answer = await payConfirm({
-      ...this.credentials(),
-      mpResToken,
-      amount: payment ? kopecks(payment.amount) : undefined,
-      paymentToken: payment?.token,
-      mpInit: this.mpInit,
-      merchantName: this.qr_merchantName ?? undefined,
-    });
-    runInAction(() => {
-      if (isRequestFailure(answer)) {
-        this.result(answer);
-        this.showError(paymentTexts(this.getStore('appConstructor')).payError);
-        return;
-      }
-      this.payConfirm = answer;
-      this.loading = false;
-      this.getStore('creditcard').clear();
-      this.hideError();
-    });
+    await this.#requests.run(
+      () =>
+        payConfirm({
+          ...this.credentials(),
+          mpResToken,
+          amount: payment ? kopecks(payment.amount) : undefined,
+          paymentToken: payment?.token,
+          mpInit: this.mpInit,
+          merchantName: this.qr_merchantName ?? undefined,
+        }),
+      (answer) => {
+        if (isRequestFailure(answer)) {
+          this.result(answer);
+          this.showError(paymentTexts(this.getStore('appConstructor')).payError);
+          return;
+        }
+        this.payConfirm = answer;
+        this.getStore('creditcard').clear();
+        this.hideError();
+      },
+    );
   }
 
+  /** Also frees the form, whatever still runs. */
   showError(text: string): void {
     this.errorMsg = text;
     this.errorStatus = true;

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { isRequestFailure, type RequestResult, type RequestSuccess } from '@/backend/http';
+import { isCancelled } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { API_PATH, APP_NAME, KEY, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
@@ -172,6 +173,7 @@ export class PayStore extends BaseStore {
   async paydesk(): Promise<GatewayAnswer | typeof NOTICE_FIELD | undefined> {
     const { token, secret } = this.getStore('brevanto').register ?? {};
     const point = await payPointId({ token, secret });
+    if (isCancelled(point)) return undefined;
     if (isRequestFailure(point) || point.id === undefined || point.id === null) {
       runInAction(() => this.showError(this.errorDisplay(point)));
       return undefined;
@@ -326,7 +328,8 @@ export class PayStore extends BaseStore {
   /** An answer's status and body; a request that got none shows the error and gives nothing. */
   private answered(result: RequestResult<unknown>): RequestSuccess<unknown> | undefined {
     if (result.ok) return result;
-    this.showError(this.errorDisplay(result));
+    // The ended session's answer: nothing to tell.
+    if (!isCancelled(result)) this.showError(this.errorDisplay(result));
     return undefined;
   }
 

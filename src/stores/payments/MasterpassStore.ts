@@ -1,8 +1,9 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
 import { loadDecoders } from '@/backend/decode';
-import { failure, type RequestResult } from '@/backend/http';
+import { type RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -43,8 +44,10 @@ export class MasterpassStore extends BaseStore {
   /** Name of the wallet card chosen for the next payment. */
   masterpass_card = '';
 
-  /** Requests still running; the account query starts others without waiting for them. */
-  #running = 0;
+  /** The account query starts others without waiting for them. */
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -69,18 +72,12 @@ export class MasterpassStore extends BaseStore {
     });
   }
 
-  override sessionEnded(): void {
-    super.sessionEnded();
-    this.#running = 0;
-  }
-
   /**
    * Asks whether the subscriber has an account: a linked one loads its cards, one still to be
    * linked starts linking and opens the one-time-password dialog at once. True for a known status.
    */
   async statusAccount(): Promise<boolean> {
-    const result = await this.send('/masterpass/statusAccount', {});
-    return runInAction(() => {
+    const known = await this.send('/masterpass/statusAccount', {}, (result) => {
       if (!result.ok) {
         showRequestFailed(this.texts);
         return false;
@@ -101,48 +98,55 @@ export class MasterpassStore extends BaseStore {
       }
       return isKnownStatus(status);
     });
+    return known ?? false;
   }
 
   /** Asks the back end to send the one-time password; the cards are loaded whatever it answers. */
   async linkCard(): Promise<void> {
-    const result = await this.send('/masterpass/linkCard', {});
-    if (!result.ok) {
-      showRequestFailed(this.texts);
-      return;
-    }
-    await this.getListCard();
+    const sent = await this.send('/masterpass/linkCard', {}, (result) => {
+      if (!result.ok) showRequestFailed(this.texts);
+      return result.ok;
+    });
+    if (sent) await this.getListCard();
   }
 
   /** True when the password was accepted; a wrong one leaves the dialog open. */
   async validateOtp(): Promise<boolean> {
-    const result = await this.send('/masterpass/validateOtp', { otp_code: this.otp_code });
-    return runInAction(() => {
-      if (!this.answered(result)) return false;
-      this.getStore('modals').modalMasterpassOTP = false;
-      return true;
-    });
+    const valid = await this.send(
+      '/masterpass/validateOtp',
+      { otp_code: this.otp_code },
+      (result) => {
+        if (!this.answered(result)) return false;
+        this.getStore('modals').modalMasterpassOTP = false;
+        return true;
+      },
+    );
+    return valid ?? false;
   }
 
   async getListCard(): Promise<boolean> {
     const decode = await loadDecoders();
-    const result = decode ? await this.send('/masterpass/listCard', {}) : failure('cannotConnect');
-    return runInAction(() => {
+    if (!decode) {
+      showRequestFailed(this.texts);
+      return false;
+    }
+    const loaded = await this.send('/masterpass/listCard', {}, (result) => {
       if (!this.answered(result)) return false;
-      const cards = result.data.cards;
-      this.listCard = decode?.walletCards(cards) ?? [];
+      this.listCard = decode.walletCards(result.data.cards);
       return true;
     });
+    return loaded ?? false;
   }
 
   /** Adds a card to the wallet; with `type` 1 the bank's page at `url3ds` confirms it. */
   async register(): Promise<boolean> {
-    const result = await this.send('/masterpass/register', {
+    const fields = {
       cardAliasName: this.cardAliasName,
       cardNumber: this.cardNumber,
       cvv: this.cvv,
       expDate: this.expDate,
-    });
-    return runInAction(() => {
+    };
+    const added = await this.send('/masterpass/register', fields, (result) => {
       if (!result.ok) {
         showRequestFailed(this.texts);
         return false;
@@ -161,11 +165,15 @@ export class MasterpassStore extends BaseStore {
       showRefusal(this.texts, message);
       return false;
     });
+    return added ?? false;
   }
 
   async deleteCard(): Promise<boolean> {
-    const result = await this.send('/masterpass/deleteCard', { cardAliasName: this.cardAliasName });
-    return runInAction(() => this.answered(result));
+    const fields = { cardAliasName: this.cardAliasName };
+    const deleted = await this.send('/masterpass/deleteCard', fields, (result) =>
+      this.answered(result),
+    );
+    return deleted ?? false;
   }
 
   private get texts() {
@@ -187,24 +195,20 @@ export class MasterpassStore extends BaseStore {
     return true;
   }
 
-  /** Sends one request with `loading` set while it runs. */
-  private async send(
+  /** Sends one request with `loading` set while it runs, and applies its outcome. */
+  private send<R>(
     path: BackendPath,
     fields: Record<string, unknown>,
-  ): Promise<RequestResult<BackendAnswer>> {
-    runInAction(() => {
-      this.#running += 1;
-      this.loading = true;
-    });
-    const result = await backendRequest(path, {
-      lang: this.texts.language,
-      authToken: this.getStore('auth').authToken,
-      ...fields,
-    });
-    runInAction(() => {
-      this.#running = Math.max(0, this.#running - 1);
-      this.loading = this.#running > 0;
-    });
-    return result;
+    apply: (result: RequestResult<BackendAnswer>) => R,
+  ): Promise<R | undefined> {
+    return this.#requests.run(
+      () =>
+        backendRequest(path, {
+          lang: this.texts.language,
+          authToken: this.getStore('auth').authToken,
+          ...fields,
+        }),
+      apply,
+    );
   }
 }

@@ -178,6 +178,7 @@ export class PaymentStore extends BaseStore {
     this.commissionLoading = false;
     // The history page of the ended session never answers: a refresh must not wait for it.
     this.#busy = 0;
+    this.loading = false;
     this.#historyLoad = null;
     this.historyLoading = false;
   }
@@ -211,7 +212,7 @@ export class PaymentStore extends BaseStore {
     runInAction(() => {
       this.end();
       if (!result.ok) {
-        showRequestFailed(texts);
+        if (result.reason !== 'cancelled') showRequestFailed(texts);
         return;
       }
       const { code, message } = result.data.error;
@@ -277,6 +278,11 @@ export class PaymentStore extends BaseStore {
       billing: this.billing(payType),
     });
 
+    if (!result.ok && result.reason === 'cancelled') {
+      // The ended session's payment: the next sign-in looks up its outcome.
+      this.#running = null;
+      return false;
+    }
     if (!result.ok) {
       runInAction(() => {
         this.getStore('modals').modalCVV = false;
@@ -671,6 +677,7 @@ export class PaymentStore extends BaseStore {
       this.historyLoading = false;
       // Asked for before a refresh or a sign-out: not this list's page.
       if (generation !== this.#historyGeneration) return false;
+      if (!result.ok && result.reason === 'cancelled') return false;
       this.historyFailed = !result.ok || result.data.error.code !== 0;
       if (!result.ok) {
         showRequestFailed(texts);
