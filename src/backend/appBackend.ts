@@ -1,46 +1,80 @@
-import { API } from '@/core/config';
+import type { InferOutput } from 'valibot';
 
-import { failure, requestJson, type RequestResult, type RequestSuccess } from './http';
+import { API } from '@/core/config';
+import type { Language } from '@/i18n/texts';
+
+import { loadDecoders, type Decoders } from './decode';
+import { failure, requestJson, type RequestResult } from './http';
 import { sessionSignal } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
 
-export type BackendPath =
-  | '/user/auth'
-  | '/user/create'
-  | '/user/updateinfo'
-  | '/user/changepin'
-  | '/transaction/valid'
-  | '/transaction/create'
-  | '/transaction/users'
-  | '/service/get'
-  | '/masterpass/statusAccount'
-  | '/masterpass/linkCard'
-  | '/masterpass/listCard'
-  | '/masterpass/validateOtp'
-  | '/masterpass/register'
-  | '/masterpass/deleteCard'
-  | '/tokenCard/create'
-  | '/tokenCard/getList'
-  | '/tokenCard/change'
-  | '/tokenCard/remove'
-  | '/tokenCard/createAfterTransaction';
+/** The decoded answer of a path; every answer carries the envelope, code 0 is success. */
+export type BackendAnswer<P extends BackendPath = BackendPath> = InferOutput<AnswerSchemas[P]>;
+type AnswerSchemas = Decoders['backendAnswers'];
+export type BackendPath = keyof AnswerSchemas;
+export type BackendError = BackendAnswer['error'];
 
-export interface BackendError {
-  code: number;
-  message: string;
+/** The body sent with every request of a signed-in subscriber. */
+interface Signed {
+  lang: Language;
+  authToken: string;
 }
 
-/** Every answer of the app back end carries this envelope; code 0 is success. */
-export type BackendAnswer<T = Record<string, unknown>> = T & { error: BackendError };
+/** The contract and amount a validation, a commission or a payment is asked for. */
+interface PaymentFields extends Signed {
+  service_id: string | undefined;
+  point: number;
+  amount: number | undefined;
+  fields: { account: string | undefined };
+}
 
-function hasEnvelope(data: unknown): data is BackendAnswer {
-  if (typeof data !== 'object' || data === null) return false;
-  const error = (data as { error?: unknown }).error;
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { code?: unknown }).code === 'number'
-  );
+interface CardBilling {
+  card_number: string;
+  expiry_date: string;
+  cvv: string;
+}
+
+/** The fields each path is sent, after the signature; undefined ones are left out. */
+export interface BackendFields {
+  '/user/auth': { lang: Language; phone: string; pin: string | undefined };
+  '/user/create': { lang: Language; phone: string; pin: string };
+  /** The SMS code of a registration, or the restore code with a new PIN. */
+  '/user/updateinfo':
+    | { lang: Language; user_id: string; activate_code: string }
+    | { lang: Language; phone: string; restore_code: string; new_pin: string };
+  '/user/changepin': { lang: Language; phone: string };
+  '/transaction/valid': PaymentFields & { clear_answer?: true };
+  '/transaction/create': PaymentFields & {
+    billing:
+      CardBilling | { token_card_id: string | number; cvv: string } | { masterpass_card: string };
+  };
+  '/transaction/users': Signed & {
+    per_page: number;
+    page: number;
+    phone: string;
+    status_filter: string;
+  };
+  '/service/get': { lang: Language; service_id: string | undefined };
+  '/masterpass/statusAccount': Signed;
+  '/masterpass/linkCard': Signed;
+  '/masterpass/listCard': Signed;
+  '/masterpass/validateOtp': Signed & { otp_code: string };
+  '/masterpass/register': Signed & {
+    cardAliasName: string;
+    cardNumber: string;
+    cvv: string;
+    expDate: string;
+  };
+  '/masterpass/deleteCard': Signed & { cardAliasName: string };
+  '/tokenCard/create': Signed & { name_card: string; billing: CardBilling };
+  '/tokenCard/getList': Signed;
+  '/tokenCard/change': Signed & { id: string | number; name: string };
+  '/tokenCard/remove': Signed & { id: string | number };
+  '/tokenCard/createAfterTransaction': Signed & {
+    name_card: string;
+    billing: CardBilling;
+    token: string | undefined;
+  };
 }
 
 /**
@@ -53,16 +87,19 @@ const UNTIMED: ReadonlySet<BackendPath> = new Set<BackendPath>([
 ]);
 
 /**
- * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end. Fields
- * whose value is undefined are left out of the body.
+ * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end and decodes
+ * the answer: one without the envelope is `notJson`. Fields whose value is undefined are left out
+ * of the body.
  */
-export async function backendRequest<T = Record<string, unknown>>(
-  path: BackendPath,
-  fields: Record<string, unknown>,
+export async function backendRequest<P extends BackendPath>(
+  path: P,
+  fields: BackendFields[P],
   { signal }: { signal?: AbortSignal } = {},
-): Promise<RequestResult<BackendAnswer<T>>> {
+): Promise<RequestResult<BackendAnswer<P>>> {
   // Taken before signing: a session that ends meanwhile still cancels the request.
   const session = sessionSignal();
+  // Their bundle is fetched beside the request, the first time only.
+  const decoders = loadDecoders();
   let auth: AppSignature | undefined;
   try {
     auth = await makeAppSignature();
@@ -79,19 +116,20 @@ export async function backendRequest<T = Record<string, unknown>>(
     session,
     untimed: UNTIMED.has(path),
   });
+  if (!result.ok && result.reason === 'cancelled') return result;
+  const decode = await decoders;
+  if (session.aborted || signal?.aborted) return failure('cancelled');
+  if (!decode) return failure('cannotConnect', result.status);
   if (!result.ok) {
     // A refusal sent with an HTTP error status still carries the back end's own message.
-    if (hasEnvelope(result.body) && result.body.error.code !== 0) {
-      return envelope<T>(result.status ?? 0, result.body);
+    const refusal = decode.backendAnswer(path, result.body);
+    if (refusal && refusal.error.code !== 0) {
+      return { ok: true, status: result.status ?? 0, data: refusal };
     }
     return result;
   }
-  if (!hasEnvelope(result.data)) return failure('notJson', result.status);
-  return envelope<T>(result.status, result.data);
-}
-
-function envelope<T>(status: number, data: BackendAnswer): RequestSuccess<BackendAnswer<T>> {
-  const error = data.error;
-  if (typeof error.message !== 'string') error.message = '';
-  return { ok: true, status, data: data as BackendAnswer<T> };
+  const answer = decode.backendAnswer(path, result.data);
+  return answer
+    ? { ok: true, status: result.status, data: answer }
+    : failure('notJson', result.status);
 }

@@ -5,6 +5,23 @@ import { backendRequest } from './appBackend';
 import { contentRequest } from './contentService';
 import { phoneDigits, REQUEST_TIMEOUT_MS } from './http';
 
+const SERVICE_FIELDS = { lang: 'uk', service_id: '423' } as const;
+const AUTH_FIELDS = { lang: 'uk', phone: '380991234567', pin: '1234' } as const;
+const CARD = { card_number: '5555555555554444', expiry_date: '12/30', cvv: '123' };
+const SIGNED = { lang: 'uk', authToken: 't' } as const;
+const FIELDS = {
+  '/service/get': SERVICE_FIELDS,
+  '/transaction/create': {
+    ...SIGNED,
+    service_id: '423',
+    point: 2,
+    amount: 15000,
+    fields: { account: '100001' },
+    billing: CARD,
+  },
+  '/tokenCard/createAfterTransaction': { ...SIGNED, name_card: '', billing: CARD, token: 'p' },
+} as const;
+
 describe('app back-end requests', () => {
   it('post the signature first, then the fields in order, leaving out absent ones', async () => {
     const { calls } = installFakeFetch({
@@ -36,7 +53,7 @@ describe('app back-end requests', () => {
     ],
   ])('%s is a failure value', async (_case, answer, expected) => {
     installFakeFetch({ '/service/get': answer });
-    expect(await backendRequest('/service/get', { lang: 'uk' })).toMatchObject({
+    expect(await backendRequest('/service/get', SERVICE_FIELDS)).toMatchObject({
       ok: false,
       ...expected,
     });
@@ -55,7 +72,7 @@ describe('app back-end requests', () => {
         [path]: { pending: true, json: { error: { code: 0 } } },
       });
       let settled: unknown;
-      void backendRequest(path, {}).then((result) => (settled = result));
+      void backendRequest(path, FIELDS[path]).then((result) => (settled = result));
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 4);
       expect(settled).toEqual(givenUp ? expect.objectContaining({ ok: false }) : undefined);
       release();
@@ -70,7 +87,7 @@ describe('app back-end requests', () => {
       installFakeFetch({
         '/user/auth': { status, json: { error: { code: 105, message: 'Невірний PIN' } } },
       });
-      expect(await backendRequest('/user/auth', {})).toMatchObject({
+      expect(await backendRequest('/user/auth', AUTH_FIELDS)).toMatchObject({
         ok: true,
         data: { error: { code: 105, message: 'Невірний PIN' } },
       });

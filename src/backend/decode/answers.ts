@@ -10,11 +10,12 @@ import {
   string,
   union,
   fallback,
+  safeParse,
   type GenericSchema,
+  type InferOutput,
   type ObjectEntries,
 } from 'valibot';
 
-import type { BackendPath } from '@/backend/appBackend';
 import { numberOf, textOf } from '@/stores/account/feedback';
 
 import { savedCards, walletCards } from './cards';
@@ -100,4 +101,15 @@ export const backendAnswers = {
   '/tokenCard/change': envelope,
   '/tokenCard/remove': envelope,
   '/tokenCard/createAfterTransaction': envelope,
-} satisfies Record<BackendPath, GenericSchema>;
+} satisfies Record<string, GenericSchema>;
+
+type Answers = typeof backendAnswers;
+
+/** The answer of `path` decoded, or undefined when the body is not one. */
+export function backendAnswer<P extends keyof Answers>(
+  path: P,
+  body: unknown,
+): InferOutput<Answers[P]> | undefined {
+  const result = safeParse(backendAnswers[path], body);
+  return result.success ? (result.output as InferOutput<Answers[P]>) : undefined;
+}

@@ -2,4 +2,4 @@
 export { savedCards, walletCards } from './cards';
 export { contentItems } from './content';
 export { historyRecords } from './history';
-export { backendAnswers, envelope } from './answers';
+export { backendAnswer, backendAnswers } from './answers';

@@ -4,6 +4,7 @@ import {
   backendRequest,
   type BackendAnswer,
   type BackendError,
+  type BackendFields,
   type BackendPath,
 } from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
@@ -14,19 +15,11 @@ import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { APP_TEXTS } from '@/i18n/appTexts';
-import { t } from '@/i18n/texts';
+import { t, type Language } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import type { ContractRecord } from '@/stores/payments/types';
 
-import {
-  codeAndMessage,
-  isRecord,
-  numberOf,
-  showErrorAlert,
-  signalRefusal,
-  textOf,
-  unknownErrorText,
-} from './feedback';
+import { codeAndMessage, showErrorAlert, signalRefusal, unknownErrorText } from './feedback';
 import { PIN_LENGTH, typePinKey, type PadKey, type PinStatus } from './types';
 
 const SIGN_IN_REFRESH_DELAY_MS = 1000;
@@ -42,24 +35,15 @@ const CODE_UNKNOWN_NUMBER = 311;
 /** Fields the screens edit through `changeInput`. */
 export type AuthInputField = 'phone' | 'smsEnterCode' | 'contractNumber';
 
-interface SessionAnswer {
-  authToken?: unknown;
-  user_id?: unknown;
-}
-
-interface ValidationAnswer {
-  validation_info?: unknown;
-}
-
 type ContractValues = Pick<ContractRecord, 'fio' | 'balance' | 'amount'>;
 
 /** A contract's values from the short validation answer (`clear_answer`). */
-function shortAnswerValues(answer: ValidationAnswer): ContractValues {
-  const info = isRecord(answer.validation_info) ? answer.validation_info : {};
+function shortAnswerValues(answer: BackendAnswer<'/transaction/valid'>): ContractValues {
+  const info = answer.validation_info;
   // Kopecks; the recommended amount is twice the debt, worked out before the division.
-  const kopecks = numberOf(info.amount);
+  const kopecks = info.amount;
   return {
-    fio: textOf(info.message_to_client),
+    fio: info.message_to_client,
     balance: kopecks / 100,
     amount: kopecks < 0 ? (-kopecks * 2) / 100 : 0,
   };
@@ -144,7 +128,7 @@ export class AuthStore extends BaseStore {
   /** Asks whether the phone is known, or signs in when a PIN has been typed. */
   async authUser(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/auth', {
+    const result = await this.send('/user/auth', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.confirmPin === '' ? undefined : this.confirmPin,
@@ -171,7 +155,7 @@ export class AuthStore extends BaseStore {
           showErrorAlert(this.texts(), error.message, () => this.setLoading(false));
           break;
         case CODE_OK:
-          this.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
+          this.openSession(result.data.authToken, result.data.user_id);
           break;
         default:
           showErrorAlert(this.texts(), error.message, () => {
@@ -256,7 +240,7 @@ export class AuthStore extends BaseStore {
 
   async createUser(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/create', {
+    const result = await this.send('/user/create', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.pin,
@@ -266,7 +250,7 @@ export class AuthStore extends BaseStore {
       if (!result.ok) {
         this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
-        this.userId = textOf(result.data.user_id);
+        this.userId = result.data.user_id;
         this.getStore('navigation').reset('smsCode');
       } else {
         showErrorAlert(this.texts(), codeAndMessage(result.data.error));
@@ -277,7 +261,7 @@ export class AuthStore extends BaseStore {
   /** Confirms the SMS code of a registration; the session token comes with the answer. */
   async verification(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/updateinfo', {
+    const result = await this.send('/user/updateinfo', {
       lang: this.language(),
       user_id: this.userId,
       activate_code: this.smsEnterCode,
@@ -287,7 +271,7 @@ export class AuthStore extends BaseStore {
       if (!result.ok) {
         this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
-        this.authToken = textOf(result.data.authToken);
+        this.authToken = result.data.authToken;
         // The look-up keeps the busy flag up until it is done.
         void this.getAllContracts();
       } else {
@@ -371,13 +355,7 @@ export class AuthStore extends BaseStore {
         this.lookupFailed(result.ok ? result.data.error : result);
         return [];
       }
-      const info = result.data.validation_info;
-      const tied = isRecord(info)
-        ? Object.entries(info)
-            .filter(([key]) => key.includes('field'))
-            .map(([, value]) => textOf(value))
-            .filter((number) => number !== '')
-        : [];
+      const { tied } = result.data.validation_info;
       if (tied.length === 0) {
         this.loading = false;
         this.goToFirstContractIfNone();
@@ -496,11 +474,11 @@ export class AuthStore extends BaseStore {
 
   // ---- helpers ----------------------------------------------------------------------------
 
-  private send<T>(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-  ): Promise<RequestResult<BackendAnswer<T>>> {
-    return this.#waits.run((signal) => backendRequest<T>(path, fields, { signal }));
+  private send<P extends BackendPath>(
+    path: P,
+    fields: BackendFields[P],
+  ): Promise<RequestResult<BackendAnswer<P>>> {
+    return this.#waits.run((signal) => backendRequest(path, fields, { signal }));
   }
 
   /** The detailed refresh of one contract: saved, refused (silently), or the request failed. */
@@ -517,12 +495,11 @@ export class AuthStore extends BaseStore {
         return result;
       }
       if (result.data.error.code !== CODE_OK) return 'refused';
-      const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
-      const fields = isRecord(info.fields) ? info.fields : {};
+      const { fields } = result.data.validation_info;
       this.storeContract(number, {
-        fio: textOf(fields.FIO),
-        balance: numberOf(fields.Balance),
-        amount: numberOf(fields.amount),
+        fio: fields.FIO,
+        balance: fields.Balance,
+        amount: fields.amount,
       });
       if (open) this.contractSaved();
       return 'saved';
@@ -562,8 +539,8 @@ export class AuthStore extends BaseStore {
   private validate(
     account: string,
     clearAnswer: boolean,
-  ): Promise<RequestResult<BackendAnswer<ValidationAnswer>>> {
-    return this.send<ValidationAnswer>('/transaction/valid', {
+  ): Promise<RequestResult<BackendAnswer<'/transaction/valid'>>> {
+    return this.send('/transaction/valid', {
       authToken: this.authToken,
       lang: this.language(),
       service_id: SERVICE_ID[APP_NAME],
@@ -658,7 +635,7 @@ export class AuthStore extends BaseStore {
     return this.getStore('appConstructor');
   }
 
-  private language(): string {
+  private language(): Language {
     return this.getStore('appConstructor').language;
   }
 }

@@ -6,7 +6,7 @@ import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
-import { codeAndMessage, showErrorAlert, textOf, unknownErrorText } from './feedback';
+import { codeAndMessage, showErrorAlert, unknownErrorText } from './feedback';
 import { PIN_LENGTH } from './types';
 
 const RESTORE_CODE_LENGTH = 6;
@@ -49,13 +49,13 @@ export class RestorePasswordStore extends BaseStore {
   async getRestoreCode(): Promise<void> {
     await this.#requests.run(
       () =>
-        backendRequest<{ send?: unknown }>('/user/changepin', {
+        backendRequest('/user/changepin', {
           lang: this.getStore('appConstructor').language,
           phone: phoneDigits(this.getStore('auth').phone),
         }),
       (result) => {
         if (!result.ok) this.showFailure();
-        else if (result.data.send === true) this.confirmIsShow = true;
+        else if (result.data.send) this.confirmIsShow = true;
       },
     );
   }
@@ -78,7 +78,7 @@ export class RestorePasswordStore extends BaseStore {
     const auth = this.getStore('auth');
     await this.#requests.run(
       () =>
-        backendRequest<{ authToken?: unknown; user_id?: unknown }>('/user/updateinfo', {
+        backendRequest('/user/updateinfo', {
           lang: this.getStore('appConstructor').language,
           phone: phoneDigits(auth.phone),
           restore_code: this.smsEnterCode,
@@ -100,7 +100,7 @@ export class RestorePasswordStore extends BaseStore {
           this.newPinIsShow = false;
           // The used code and the new PIN have no further use here.
           this.clearEntries();
-          auth.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
+          auth.openSession(result.data.authToken, result.data.user_id);
         } else {
           // Back to the code: the refused one must not be sent again with the next PIN typed.
           this.newPinIsShow = false;

@@ -1,8 +1,12 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
-import { type RequestResult } from '@/backend/http';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendFields,
+  type BackendPath,
+} from '@/backend/appBackend';
+import type { RequestResult, RequestSuccess } from '@/backend/http';
 import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
@@ -16,9 +20,8 @@ import type { WalletCard } from './types';
  */
 export type MasterpassUserStatus = 0 | 1 | 2 | 3;
 
-function isKnownStatus(value: unknown): value is 0 | 1 | 2 {
-  return value === 0 || value === 1 || value === 2;
-}
+type MasterpassPath = Extract<BackendPath, `/masterpass/${string}`>;
+type SignedFields = Pick<BackendFields['/masterpass/linkCard'], 'lang' | 'authToken'>;
 
 /** The wallet wants the expiry year first: "07/25" as typed is sent as "2507". */
 export function yearFirstExpiry(typed: string): string {
@@ -90,13 +93,13 @@ export class MasterpassStore extends BaseStore {
         return false;
       }
       const status = answer.status;
-      this.userStatus = isKnownStatus(status) ? status : 3;
+      this.userStatus = status ?? 3;
       if (status === 1) void this.getListCard();
       if (status === 2) {
         void this.linkCard();
         this.getStore('modals').modalMasterpassOTP = true;
       }
-      return isKnownStatus(status);
+      return status !== undefined;
     });
     return known ?? false;
   }
@@ -125,14 +128,9 @@ export class MasterpassStore extends BaseStore {
   }
 
   async getListCard(): Promise<boolean> {
-    const decode = await loadDecoders();
-    if (!decode) {
-      showRequestFailed(this.texts);
-      return false;
-    }
     const loaded = await this.send('/masterpass/listCard', {}, (result) => {
       if (!this.answered(result)) return false;
-      this.listCard = decode.walletCards(result.data.cards);
+      this.listCard = result.data.cards;
       return true;
     });
     return loaded ?? false;
@@ -153,15 +151,12 @@ export class MasterpassStore extends BaseStore {
       }
       const answer = result.data;
       if (answer.error.code === 0 && answer.type === 1) {
-        this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+        this.url3ds = answer.url3ds;
         this.isShowWebview = true;
         return true;
       }
       // The wallet's own text; an answer without one still tells the subscriber it failed.
-      const message =
-        (typeof answer.mp_msg === 'string' && answer.mp_msg) ||
-        answer.error.message ||
-        paymentTexts(this.texts).payError;
+      const message = answer.mp_msg || answer.error.message || paymentTexts(this.texts).payError;
       showRefusal(this.texts, message);
       return false;
     });
@@ -181,9 +176,9 @@ export class MasterpassStore extends BaseStore {
   }
 
   /** Code 0; otherwise the refusal or the failure has been shown. */
-  private answered(
-    result: RequestResult<BackendAnswer>,
-  ): result is { ok: true; status: number; data: BackendAnswer } {
+  private answered<P extends BackendPath>(
+    result: RequestResult<BackendAnswer<P>>,
+  ): result is RequestSuccess<BackendAnswer<P>> {
     if (!result.ok) {
       showRequestFailed(this.texts);
       return false;
@@ -196,18 +191,17 @@ export class MasterpassStore extends BaseStore {
   }
 
   /** Sends one request with `loading` set while it runs, and applies its outcome. */
-  private send<R>(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-    apply: (result: RequestResult<BackendAnswer>) => R,
+  private send<P extends MasterpassPath, R>(
+    path: P,
+    fields: Omit<BackendFields[P], keyof SignedFields>,
+    apply: (result: RequestResult<BackendAnswer<P>>) => R,
   ): Promise<R | undefined> {
+    const signed: SignedFields = {
+      lang: this.texts.language,
+      authToken: this.getStore('auth').authToken,
+    };
     return this.#requests.run(
-      () =>
-        backendRequest(path, {
-          lang: this.texts.language,
-          authToken: this.getStore('auth').authToken,
-          ...fields,
-        }),
+      () => backendRequest(path, { ...signed, ...fields } as BackendFields[P]),
       apply,
     );
   }

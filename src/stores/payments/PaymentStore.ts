@@ -9,9 +9,8 @@ import {
   runInAction,
 } from 'mobx';
 
-import { backendRequest } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
-import { failure, phoneDigits } from '@/backend/http';
+import { backendRequest, type BackendFields } from '@/backend/appBackend';
+import { phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -33,22 +32,6 @@ import {
 } from './unfinishedPayment';
 
 const HISTORY_PER_PAGE = 15;
-
-interface PaymentAnswer {
-  result?: unknown;
-  url3ds?: unknown;
-  transaction_id?: unknown;
-}
-
-interface CommissionAnswer {
-  commission?: number;
-}
-
-interface HistoryAnswer {
-  current_page?: unknown;
-  last_page?: unknown;
-  data?: unknown;
-}
 
 /**
  * Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0, and so is an amount
@@ -194,7 +177,7 @@ export class PaymentStore extends BaseStore {
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
   async getService(): Promise<void> {
     this.begin();
-    const result = await backendRequest<ServiceData>('/service/get', {
+    const result = await backendRequest('/service/get', {
       lang: this.getStore('appConstructor').language,
       service_id: SERVICE_ID[APP_NAME],
     });
@@ -232,10 +215,7 @@ export class PaymentStore extends BaseStore {
   async getComission(): Promise<number | undefined> {
     this.#commissionRequests += 1;
     this.commissionLoading = true;
-    const result = await backendRequest<CommissionAnswer>(
-      '/transaction/valid',
-      this.paymentFields(),
-    );
+    const result = await backendRequest('/transaction/valid', this.paymentFields());
     runInAction(() => {
       this.#commissionRequests = Math.max(0, this.#commissionRequests - 1);
       this.commissionLoading = this.#commissionRequests > 0;
@@ -273,7 +253,7 @@ export class PaymentStore extends BaseStore {
     };
     this.#running = record;
     await this.rememberUnfinished(record);
-    const result = await backendRequest<PaymentAnswer>('/transaction/create', {
+    const result = await backendRequest('/transaction/create', {
       ...fields,
       billing: this.billing(payType),
     });
@@ -295,7 +275,7 @@ export class PaymentStore extends BaseStore {
     }
     const answer = result.data;
     const { code, message } = answer.error;
-    const url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+    const url3ds = answer.url3ds;
     runInAction(() => {
       this.getStore('modals').modalCVV = false;
       // Sent to the bank's page, the payment runs on until that page ends.
@@ -316,9 +296,7 @@ export class PaymentStore extends BaseStore {
         this.show3ds = true;
       });
       const id = answer.transaction_id;
-      if (typeof id === 'number' || typeof id === 'string') {
-        await this.rememberUnfinished(record, { ...record, transactionId: id });
-      }
+      if (id !== undefined) await this.rememberUnfinished(record, { ...record, transactionId: id });
       // Queued together: the list is forgotten, then holds the card on its page and nothing else.
       const cvvWork = [tokenCard.forgetAllCvv()];
       if (payType === 1) cvvWork.push(tokenCard.rememberCvv(paidWith));
@@ -559,9 +537,7 @@ export class PaymentStore extends BaseStore {
     if (due.length === 0 || this.#checking) return;
     this.#checking = true;
     try {
-      const decode = await loadDecoders();
-      if (!decode) return;
-      const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+      const result = await backendRequest('/transaction/users', {
         authToken: auth.authToken,
         per_page: HISTORY_PER_PAGE,
         page: 1,
@@ -570,7 +546,7 @@ export class PaymentStore extends BaseStore {
         lang: this.getStore('appConstructor').language,
       });
       if (!result.ok || result.data.error.code !== 0) return;
-      const rows = decode.historyRecords(result.data.data);
+      const rows = result.data.data;
       const language = this.getStore('appConstructor').language;
       const now = Date.now();
       for (const payment of due) {
@@ -661,17 +637,14 @@ export class PaymentStore extends BaseStore {
       this.historyLoading = true;
     });
     const generation = this.#historyGeneration;
-    const decode = await loadDecoders();
-    const result = decode
-      ? await backendRequest<HistoryAnswer>('/transaction/users', {
-          authToken: this.getStore('auth').authToken,
-          per_page: HISTORY_PER_PAGE,
-          page,
-          phone: this.getStore('auth').phone,
-          status_filter: 'e',
-          lang: texts.language,
-        })
-      : failure('cannotConnect');
+    const result = await backendRequest('/transaction/users', {
+      authToken: this.getStore('auth').authToken,
+      per_page: HISTORY_PER_PAGE,
+      page,
+      phone: this.getStore('auth').phone,
+      status_filter: 'e',
+      lang: texts.language,
+    });
     return runInAction(() => {
       this.end();
       this.historyLoading = false;
@@ -687,10 +660,9 @@ export class PaymentStore extends BaseStore {
         showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
         return false;
       }
-      const { current_page, last_page, data } = result.data;
-      this.historyPage = typeof current_page === 'number' ? current_page : page;
-      if (typeof last_page === 'number') this.historyLastPage = last_page;
-      const rows = decode?.historyRecords(data) ?? [];
+      const { current_page, last_page, data: rows } = result.data;
+      this.historyPage = current_page ?? page;
+      if (last_page !== undefined) this.historyLastPage = last_page;
       this.history = page === 1 ? rows : [...this.history, ...rows];
       return true;
     });
@@ -718,7 +690,7 @@ export class PaymentStore extends BaseStore {
     };
   }
 
-  private billing(payType: PayType): Record<string, unknown> {
+  private billing(payType: PayType): BackendFields['/transaction/create']['billing'] {
     if (payType === 1) {
       const { token_card_id, cvv } = this.getStore('tokenCard');
       return { token_card_id, cvv };

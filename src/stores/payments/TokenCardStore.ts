@@ -8,8 +8,12 @@ import {
   runInAction,
 } from 'mobx';
 
-import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendFields,
+  type BackendPath,
+} from '@/backend/appBackend';
 import { Task } from '@/backend/task';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
@@ -49,6 +53,9 @@ function parseCvvList(text: string | null): CvvPair[] {
     return [];
   }
 }
+
+type TokenCardPath = Extract<BackendPath, `/tokenCard/${string}`>;
+type SignedFields = Pick<BackendFields['/tokenCard/getList'], 'lang' | 'authToken'>;
 
 /** The back end's code for a session token it no longer accepts. */
 const SESSION_REFUSED = 104;
@@ -133,15 +140,14 @@ export class TokenCardStore extends BaseStore {
     // The new card's code is only for its verification; it must not stay to pay a saved card.
     this.cvv = '';
     return this.request('/tokenCard/create', { name_card: this.cardName, billing }, (answer) => {
-      this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+      this.url3ds = answer.url3ds;
       this.isShowWebview = true;
     });
   }
 
-  async getCard(): Promise<boolean> {
-    const decode = await loadDecoders();
+  getCard(): Promise<boolean> {
     return this.request('/tokenCard/getList', {}, (answer) => {
-      this.cardList = decode?.savedCards(answer.data) ?? this.cardList;
+      this.cardList = answer.data;
       this.isCardListLoaded = true;
     });
   }
@@ -283,20 +289,22 @@ export class TokenCardStore extends BaseStore {
    * sign-in; a request without a readable answer shows the general payment error and changes
    * nothing.
    */
-  private async request(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-    onSuccess?: (answer: BackendAnswer) => void,
+  private async request<P extends TokenCardPath>(
+    path: P,
+    fields: Omit<BackendFields[P], keyof SignedFields>,
+    onSuccess?: (answer: BackendAnswer<P>) => void,
     options: RequestOptions = {},
   ): Promise<boolean> {
     const texts = this.getStore('appConstructor');
+    const signed: SignedFields = {
+      lang: texts.language,
+      authToken: this.getStore('auth').authToken,
+    };
     const done = await this.#requests.run(
       () =>
-        backendRequest(
-          path,
-          { lang: texts.language, authToken: this.getStore('auth').authToken, ...fields },
-          { signal: options.signal },
-        ),
+        backendRequest(path, { ...signed, ...fields } as BackendFields[P], {
+          signal: options.signal,
+        }),
       (result) => {
         if (!result.ok) {
           showRequestFailed(texts);
