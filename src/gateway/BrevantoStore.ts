@@ -21,6 +21,7 @@ import {
   payPointId,
   qrAccounts,
   registerUser,
+  isGatewayError,
   type CheckLevel,
   type GatewayAnswer,
 } from './client';
@@ -62,16 +63,8 @@ export interface GatewayResult {
 /** Arguments handed on to a Masterpass operation; `pay: "pay"` asks for the check level. */
 export type MasterpassActionArgs = Record<string, unknown> & { pay?: string };
 
-function isRecord(value: unknown): value is GatewayAnswer {
-  return typeof value === 'object' && value !== null;
-}
-
-function hasError(answer: unknown): answer is GatewayAnswer & { error: unknown } {
-  return isRecord(answer) && answer.error !== undefined && answer.error !== null;
-}
-
-function isCredentials(answer: unknown): answer is GatewayCredentials {
-  return isRecord(answer) && typeof answer.token === 'string' && typeof answer.secret === 'string';
+function hasError(answer: GatewayAnswer): answer is GatewayAnswer & { error: unknown } {
+  return answer.error !== undefined && answer.error !== null;
 }
 
 /** Kopecks of an amount in hryvnias, without the float error of a plain product (0.29 × 100). */
@@ -200,7 +193,7 @@ export class BrevantoStore extends BaseListStore {
           this.result(answer);
           return undefined;
         }
-        this.authToken = typeof answer.token === 'string' ? answer.token : null;
+        this.authToken = isGatewayError(answer) ? null : (answer.token ?? null);
         return answer;
       },
     );
@@ -212,7 +205,11 @@ export class BrevantoStore extends BaseListStore {
       () => confirmUser({ token: token ?? undefined, code }),
       (answer) => {
         // A refusal carries no credentials and must not replace ones already held.
-        if (isCredentials(answer)) this.register = answer;
+        if (isGatewayError(answer)) return answer;
+        const { token, secret } = answer;
+        if (token !== undefined && secret !== undefined) {
+          this.register = { ...answer, token, secret };
+        }
         return answer;
       },
     );
@@ -222,9 +219,9 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       () => changesTokenMP(this.credentials()),
       (account) => {
-        const found = isRecord(account) && typeof account.token === 'string';
-        this.account = found ? (account as GatewayAccount) : null;
-        this.changesTokenMP = found ? (account as GatewayAccount).token : null;
+        const token = account === undefined || isGatewayError(account) ? undefined : account.token;
+        this.account = token === undefined ? null : { ...account, token };
+        this.changesTokenMP = token ?? null;
         return account;
       },
     );
@@ -315,8 +312,9 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       () => qrAccounts({ ...this.credentials(), ...args }),
       (answer) => {
-        if (answer.status && isRecord(answer.account)) {
-          this.qr_account = answer.account as GatewayAccount;
+        const account = isGatewayError(answer) ? undefined : answer.account;
+        if (answer.status && account?.token !== undefined) {
+          this.qr_account = { ...account, token: account.token };
         }
         return this.result(answer);
       },
@@ -333,10 +331,8 @@ export class BrevantoStore extends BaseListStore {
           ...args,
         }),
       (answer) => {
-        const receipt = isRecord(answer.receipt) ? answer.receipt : undefined;
-        if (answer.ttl !== undefined && typeof receipt?.token === 'string') {
-          this.qr_token = receipt.token;
-        }
+        const receipt = isGatewayError(answer) ? undefined : answer.receipt;
+        if (answer.ttl !== undefined && receipt?.token !== undefined) this.qr_token = receipt.token;
         return this.result(answer);
       },
     );

@@ -6,6 +6,7 @@ import type { HistoryRecord, WalletCard } from '@/stores/payments/types';
 
 import { backendAnswers } from './answers';
 import { savedCards, walletCards } from './cards';
+import { gatewayAnswer } from './gateway';
 import { contentItems } from './content';
 import { cut, LONG_TEXT, SHORT_TEXT } from './fields';
 import { historyRecords } from './history';
@@ -242,5 +243,26 @@ describe('back-end answers', () => {
     ],
   ])('%s', (_name, path, body, expected) => {
     expect(read(path, body)).toMatchObject(expected);
+  });
+});
+
+describe('gateway answers', () => {
+  it.each<[string, Parameters<typeof gatewayAnswer>[0], unknown, unknown]>([
+    ['a list is no answer', 'mpConfig', [{ status: true }], undefined],
+    ['a text is no answer', 'pay', 'ok', undefined],
+    [
+      'a token that is no text is none',
+      'confirm',
+      { token: 7, secret: 's', extra: 1 },
+      { token: undefined, secret: 's', userAgent: undefined, extra: 1 },
+    ],
+    [
+      'accounts that are not records are dropped, the others kept whole',
+      'changes',
+      { paysystems: [null, { id: 4, slug: 'masterpass' }], accounts: [3, { token: 't', x: 1 }] },
+      { paysystems: [{ id: 4, slug: 'masterpass' }], accounts: [{ token: 't', x: 1 }] },
+    ],
+  ])('%s', (_name, path, body, expected) => {
+    expect(gatewayAnswer(path, body)).toEqual(expected);
   });
 });

@@ -3,3 +3,4 @@ export { savedCards, walletCards } from './cards';
 export { contentItems } from './content';
 export { historyRecords } from './history';
 export { backendAnswer, backendAnswers } from './answers';
+export { gatewayAnswer, gatewayAnswers } from './gateway';
