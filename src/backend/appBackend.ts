@@ -8,11 +8,59 @@ import { failure, requestJson, type RequestResult } from './http';
 import { sessionSignal } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
 
-/** The decoded answer of a path; every answer carries the envelope, code 0 is success. */
-export type BackendAnswer<P extends BackendPath = BackendPath> = InferOutput<AnswerSchemas[P]>;
-type AnswerSchemas = Decoders['backendAnswers'];
-export type BackendPath = keyof AnswerSchemas;
-export type BackendError = BackendAnswer['error'];
+export interface BackendError {
+  code: number;
+  message: string;
+}
+
+/** The service data: the limits (kopecks) are read, the rest is kept as received. */
+export interface ServiceAnswer {
+  error: BackendError;
+  min_amount?: number;
+  max_amount?: number;
+  [field: string]: unknown;
+}
+
+type LaterAnswers = {
+  [P in keyof Decoders['backendAnswers']]: InferOutput<Decoders['backendAnswers'][P]>;
+};
+/** Every path's decoded answer; each carries the envelope, code 0 is success. */
+type Answers = LaterAnswers & { '/service/get': ServiceAnswer };
+export type BackendPath = keyof Answers;
+export type BackendAnswer<P extends BackendPath = BackendPath> = Answers[P];
+
+/**
+ * The service data is asked for at start-up, before the first screen: read here, so that the
+ * decoders' bundle is not fetched before that screen. Every other answer is read by the decoders.
+ */
+export function serviceAnswer(body: unknown): ServiceAnswer | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const answer = body as Record<string, unknown>;
+  const error: unknown = answer.error;
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, message } = error as Record<string, unknown>;
+  if (typeof code !== 'number') return undefined;
+  const limit = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return {
+    ...answer,
+    error: { code, message: typeof message === 'string' ? message : '' },
+    min_amount: limit(answer.min_amount),
+    max_amount: limit(answer.max_amount),
+  };
+}
+
+/** The answer of `path` read, or undefined when the body is not one. */
+async function decodeAnswer<P extends BackendPath>(
+  path: P,
+  body: unknown,
+  decoders: Promise<Decoders | undefined>,
+): Promise<BackendAnswer<P> | undefined | 'unread'> {
+  if (path === '/service/get') return serviceAnswer(body) as BackendAnswer<P> | undefined;
+  const decode = await decoders;
+  if (!decode) return 'unread';
+  return decode.backendAnswer(path as Exclude<P, '/service/get'>, body) as
+    BackendAnswer<P> | undefined;
+}
 
 /** The body sent with every request of a signed-in subscriber. */
 interface Signed {
@@ -98,8 +146,8 @@ export async function backendRequest<P extends BackendPath>(
 ): Promise<RequestResult<BackendAnswer<P>>> {
   // Taken before signing: a session that ends meanwhile still cancels the request.
   const session = sessionSignal();
-  // Their bundle is fetched beside the request, the first time only.
-  const decoders = loadDecoders();
+  // Their bundle is fetched beside the request, the first time only (never for start-up's).
+  const decoders = path === '/service/get' ? Promise.resolve(undefined) : loadDecoders();
   let auth: AppSignature | undefined;
   try {
     auth = await makeAppSignature();
@@ -117,18 +165,15 @@ export async function backendRequest<P extends BackendPath>(
     untimed: UNTIMED.has(path),
   });
   if (!result.ok && result.reason === 'cancelled') return result;
-  const decode = await decoders;
+  const answer = await decodeAnswer(path, result.ok ? result.data : result.body, decoders);
   if (session.aborted || signal?.aborted) return failure('cancelled');
-  if (!decode) return failure('cannotConnect', result.status);
+  if (answer === 'unread') return failure('cannotConnect', result.status);
   if (!result.ok) {
     // A refusal sent with an HTTP error status still carries the back end's own message.
-    const refusal = decode.backendAnswer(path, result.body);
-    if (refusal && refusal.error.code !== 0) {
-      return { ok: true, status: result.status ?? 0, data: refusal };
-    }
+    if (answer && answer.error.code !== 0)
+      return { ok: true, status: result.status ?? 0, data: answer };
     return result;
   }
-  const answer = decode.backendAnswer(path, result.data);
   return answer
     ? { ok: true, status: result.status, data: answer }
     : failure('notJson', result.status);

@@ -1,7 +1,7 @@
 import { KEY } from '@/core/config';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { backendRequest } from './appBackend';
+import { backendRequest, serviceAnswer } from './appBackend';
 import { contentRequest } from './contentService';
 import { phoneDigits, REQUEST_TIMEOUT_MS } from './http';
 
@@ -93,6 +93,27 @@ describe('app back-end requests', () => {
       });
     },
   );
+});
+
+describe('the service data, read before the first screen', () => {
+  const ok = { code: 0, message: '' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'keeps what it does not read',
+      { error: ok, min_amount: 1000, max_amount: '1500000', name: 'Інтернет' },
+      { error: ok, min_amount: 1000, max_amount: undefined, name: 'Інтернет' },
+    ],
+    [
+      'a message that is no text is empty',
+      { error: { code: 3, message: 4 } },
+      { error: { code: 3, message: '' } },
+    ],
+    ['no envelope is no answer', { min_amount: 1000 }, undefined],
+    ['a code that is text is no answer', { error: { code: '0' } }, undefined],
+    ['a list is no answer', [{ error: ok }], undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(serviceAnswer(body)).toEqual(expected);
+  });
 });
 
 describe('content service requests', () => {

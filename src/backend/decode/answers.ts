@@ -86,8 +86,6 @@ export const backendAnswers = {
     last_page: optionalNumber,
     data: readAs(historyRecords),
   }),
-  // Kept as received beside the limits (kopecks) it is read for.
-  '/service/get': answer({ min_amount: optionalNumber, max_amount: optionalNumber }),
   '/masterpass/statusAccount': answer({
     status: fallback(optional(picklist([0, 1, 2])), undefined),
   }),

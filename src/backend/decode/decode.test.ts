@@ -230,12 +230,6 @@ describe('back-end answers', () => {
       { current_page: undefined, last_page: 3, data: [row] },
     ],
     [
-      'the service data keeps what it does not read',
-      '/service/get',
-      { error: ok, min_amount: 1000, max_amount: '1500000', name: 'Інтернет' },
-      { min_amount: 1000, max_amount: undefined, name: 'Інтернет' },
-    ],
-    [
       'an account status the app does not know',
       '/masterpass/statusAccount',
       { error: ok, status: 7 },
