@@ -3,10 +3,10 @@ import 'expo';
 
 import { createElement } from 'react';
 
-import { AppRoot } from '@/core/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
+import { createStores } from '@/app/registry';
+import { exposeRoutesToTests } from '@/app/testRoutes';
 import { appNameRecord } from '@/core/config';
-import { createStores } from '@/core/registry';
-import { exposeRoutesToTests } from '@/core/testRoutes';
 import { registerRoot } from '@/platform/appEntry';
 import { fetchLikelyFirstPictures } from '@/ui/screens/firstScreenPictures';
 

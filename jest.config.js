@@ -27,7 +27,7 @@ const ON_PHONES = [
   PHONE_ADAPTERS,
   '<rootDir>/src/stores/**/*.test.ts?(x)',
   '<rootDir>/src/gateway/*Store.test.ts',
-  '<rootDir>/src/core/{AppNavigator,AppRoot,navigation,startup}.test.ts?(x)',
+  '<rootDir>/src/app/*.test.ts?(x)',
   '<rootDir>/src/ui/**/*.test.tsx',
 ];
 

@@ -7,7 +7,7 @@ import { endSession } from '@/backend/session';
 
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
-import { STORE_NAMES, type Stores } from '@/core/registry';
+import { STORE_NAMES, type Stores } from '@/app/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';

@@ -1,4 +1,7 @@
 // Shared ground of the account store tests: fresh fakes and demo data, and the PIN dots to shake.
+import { runInAction } from 'mobx';
+
+import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { biometrics } from '@/platform/biometrics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
@@ -22,3 +25,24 @@ export function registerPinDots(stores: Stores): jest.Mock {
   stores.animation.handleViewRef({ shake });
   return shake;
 }
+
+/** The contract list as stored on the phone. */
+export async function storedContracts(): Promise<unknown> {
+  return JSON.parse((await storage.getItem(STORAGE_KEYS.contract)) ?? 'null');
+}
+
+/** Contracts with ids f1, f2, ... and values no answer gives, so that a refresh shows. */
+export function setContracts(stores: Stores, numbers: string[]): void {
+  runInAction(() => {
+    stores.paymentStore.contract = numbers.map((number, i) => ({
+      id: `f${i + 1}`,
+      number,
+      fio: 'stale',
+      balance: 1,
+      amount: 1,
+    }));
+  });
+}
+
+/** What a record answered just now carries beside its values. */
+export const FRESH = { fetchedAt: expect.any(Number), stale: false };

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
 import { stackOf } from '@/core/navigationState';
-import { createStores, type Stores } from '@/core/registry';
+import { createStores, type Stores } from '@/app/registry';
 import type { ContractRecord } from '@/stores/payments/types';
 
 export const DEMO_PHONE = '+38 (099) 123-45-67';

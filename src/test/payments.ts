@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
-import { waitFor } from './app';
+import { startSignedIn, waitFor } from './app';
 
 export const CARDS = {
   threeDSecure: '4111 1111 1111 1111',
@@ -84,3 +84,49 @@ export async function linkedWallet(stores: Stores): Promise<void> {
   if (!(await stores.masterpass.validateOtp())) throw new Error('the wallet was not linked');
   await waitFor(() => !stores.masterpass.loading, 'the wallet request');
 }
+
+/** The demo subscriber signed in, with the texts in English. */
+export async function startInEnglish(): Promise<Stores> {
+  const stores = await startSignedIn();
+  runInAction(() => {
+    stores.appConstructor.language = 'en';
+  });
+  return stores;
+}
+
+/** Sets up one way to pay; gives the saved card's id when a saved card pays. */
+export type Prepare = (stores: Stores) => Promise<number | undefined>;
+
+export const typedCard =
+  (cardNumber: string): Prepare =>
+  async (stores) => {
+    fillCheckout(stores, cardNumber);
+    return undefined;
+  };
+
+export const savedCardOf =
+  (cardNumber: string): Prepare =>
+  async (stores) => {
+    const id = await savedCard(stores, cardNumber, 'Salary');
+    runInAction(() => {
+      stores.payment.amount = '150';
+      stores.paymentStore.payType = 1;
+      stores.tokenCard.token_card_id = id;
+      stores.tokenCard.cvv = '123';
+    });
+    return id;
+  };
+
+export const walletCard =
+  (name: string): Prepare =>
+  async (stores) => {
+    await linkedWallet(stores);
+    runInAction(() => {
+      stores.payment.amount = '150';
+      stores.paymentStore.payType = 2;
+      stores.masterpass.masterpass_card = name;
+      // The checkout's fields are not the card of this payment: neither checked nor sent.
+      stores.creditcard.cardNumber = '1';
+    });
+    return undefined;
+  };

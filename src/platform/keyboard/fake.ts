@@ -29,6 +29,7 @@ export const keyboard: KeyboardEvents = {
       keyListeners.delete(listener);
     };
   },
+  focusFromKeys: () => true,
   avoidingOffset: () => 0,
 };
 

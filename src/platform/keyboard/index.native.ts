@@ -33,5 +33,7 @@ export const keyboard: KeyboardEvents = {
   dismissOnTap: () => Keyboard.dismiss(),
   // React Native reports no key presses outside text fields.
   onHardwareKey: () => () => undefined,
+  // A touch focuses no button on a phone: a focused one was reached by keys or a screen reader.
+  focusFromKeys: () => true,
   avoidingOffset: (iosOffset) => (IOS ? iosOffset : 0),
 };

@@ -34,5 +34,7 @@ export const keyboard: KeyboardEvents = {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   },
+  // The browser's own judgement, the one that draws the focus ring.
+  focusFromKeys: (target) => target instanceof Element && target.matches(':focus-visible'),
   avoidingOffset: () => 0,
 };

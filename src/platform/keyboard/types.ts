@@ -28,6 +28,11 @@ export interface KeyboardEvents {
    * no text field has the focus; the result unsubscribes.
    */
   onHardwareKey(listener: (key: string) => void): () => void;
+  /**
+   * Whether a control took the focus from the keyboard (Tab, or a focus handed back after keys),
+   * rather than from a pointer or a touch: what keyboard focus reveals, a tap need not.
+   */
+  focusFromKeys(target: unknown): boolean;
   /** Extra lift of a keyboard-avoiding area, given the lift wanted on iOS. */
   avoidingOffset(iosOffset: number): number;
 }

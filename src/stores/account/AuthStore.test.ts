@@ -1,7 +1,6 @@
 import { runInAction, toJS } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
-import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
@@ -16,7 +15,13 @@ import {
   validatedAccounts,
   waitFor,
 } from '@/test/app';
-import { freshAccountWorld, registerPinDots } from '@/test/accountStores';
+import {
+  FRESH,
+  freshAccountWorld,
+  registerPinDots,
+  setContracts,
+  storedContracts,
+} from '@/test/accountStores';
 import { failNext, type FailureMode } from '@/test/devServer';
 
 import type { PadKey } from './types';
@@ -29,30 +34,11 @@ function press(pad: (key: PadKey) => void, keys: string): void {
   for (const key of keys) pad(key as PadKey);
 }
 
-async function storedContracts(): Promise<unknown> {
-  return JSON.parse((await storage.getItem(STORAGE_KEYS.contract)) ?? 'null');
-}
-
-function setContracts(stores: Stores, numbers: string[]): void {
-  runInAction(() => {
-    stores.paymentStore.contract = numbers.map((number, i) => ({
-      id: `f${i + 1}`,
-      number,
-      fio: 'stale',
-      balance: 1,
-      amount: 1,
-    }));
-  });
-}
-
 beforeEach(freshAccountWorld);
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** What a record answered just now carries beside its values. */
-const FRESH = { fetchedAt: expect.any(Number), stale: false };
 
 describe('a new subscriber', () => {
   it('goes from an unknown phone through PIN creation and the SMS code to the first contract', async () => {
@@ -317,142 +303,6 @@ describe('the PIN pad', () => {
     expect(routes(stores)).toEqual(['auth']);
     expect(stores.auth).toMatchObject({ phone: '+380', smsEnterCode: '', confirmPin: '' });
   });
-});
-
-describe('contracts', () => {
-  it.each([
-    ['a debt of 900 kopecks', '100004', -9, 18],
-    ['a zero balance', '100003', 0, 0],
-    ['a credit', '100002', 120.5, 0],
-  ])('%s gives its balance and recommended amount', async (_case, number, balance, amount) => {
-    const stores = await startedApp();
-    await signIn(stores);
-    await stores.auth.saveContractNumber(number);
-    expect(toJS(stores.paymentStore.contract)).toEqual([
-      expect.objectContaining({ number, balance, amount }),
-    ]);
-  });
-
-  it('saving a number already in the list updates that record and appends nothing', async () => {
-    const stores = await startedApp();
-    await signIn(stores);
-    setContracts(stores, ['100004', '100001']);
-    stores.auth.changeInput('contractNumber', '100004');
-    await stores.auth.saveContractNumber();
-    expect(toJS(stores.paymentStore.contract)).toEqual([
-      {
-        id: 'f1',
-        number: '100004',
-        fio: 'Бондаренко Олександр Миколайович',
-        balance: -9,
-        amount: 18,
-        ...FRESH,
-      },
-      { id: 'f2', number: '100001', fio: 'stale', balance: 1, amount: 1 },
-    ]);
-    expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
-  });
-
-  it.each(['drop', 'status500'] as const)(
-    'a refresh answering "%s" keeps the last known values, marked stale with their time',
-    async (mode) => {
-      const stores = await startedApp();
-      await signIn(stores);
-      await stores.auth.saveContractNumber('100001');
-      const fetched = toJS(stores.paymentStore.contract[0]);
-      await failNext('/backend/transaction/valid', mode);
-      await stores.auth.getAllContracts();
-      expect(toJS(stores.paymentStore.contract)).toEqual([{ ...fetched, stale: true }]);
-      expect(await storedContracts()).toEqual(toJS(stores.paymentStore.contract));
-      await stores.auth.saveContractNumber('100001');
-      expect(stores.paymentStore.contract[0]?.stale).toBe(false);
-    },
-  );
-
-  it('removing selects the first contract left, and the last one cannot be removed', async () => {
-    const stores = await startedApp();
-    setContracts(stores, ['100001', '100002']);
-    runInAction(() => {
-      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
-    });
-    stores.auth.removeContract();
-    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002']);
-    expect(stores.paymentStore.activeContract).toMatchObject({ id: 'f2' });
-    await waitFor(() => storage.items.has(STORAGE_KEYS.contract));
-    expect(await storedContracts()).toEqual([expect.objectContaining({ id: 'f2' })]);
-
-    stores.auth.removeContract();
-    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002']);
-  });
-
-  it('removing a contract by its id twice removes it once, never the one selected after it', async () => {
-    const stores = await startedApp();
-    setContracts(stores, ['100001', '100002', '100003']);
-    runInAction(() => {
-      stores.paymentStore.activeContract = stores.paymentStore.contract[0]!;
-    });
-    stores.auth.removeContract('f1');
-    stores.auth.removeContract('f1');
-    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100002', '100003']);
-  });
-
-  it('code 104 sends the subscriber back to PIN sign-in with the error, the list unchanged', async () => {
-    const stores = await startedApp();
-    setContracts(stores, ['100001']);
-    runInAction(() => {
-      stores.auth.authToken = 'expired';
-    });
-    await stores.auth.saveContractNumber('100002');
-    expect(routes(stores)).toEqual(['login']);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({
-        title: ERROR_TITLE,
-        message: expect.stringMatching(/^Error: 104 - /),
-      }),
-    ]);
-    expect(stores.paymentStore.contract.map((c) => c.number)).toEqual(['100001']);
-    expect(stores.auth.loading).toBe(false);
-  });
-
-  it('contracts created in the same millisecond get different ids, so removing one keeps the rest', async () => {
-    const stores = await startedApp();
-    await signIn(stores);
-    const now = 0x18f00000000;
-    jest.spyOn(Date, 'now').mockReturnValue(now);
-    // A restored contract already holds this millisecond.
-    runInAction(() => {
-      stores.paymentStore.contract = [
-        { id: `f${now.toString(16)}`, number: '100001', fio: '', balance: 0, amount: 0 },
-      ];
-    });
-    await Promise.all([
-      stores.auth.saveContractNumber('100003'),
-      stores.auth.saveContractNumber('100004'),
-    ]);
-    const ids = stores.paymentStore.contract.map((c) => c.id);
-    expect(ids).toHaveLength(3);
-    expect(new Set(ids).size).toBe(3);
-    for (const id of ids) expect(id).toMatch(/^f[0-9a-f]+$/);
-
-    runInAction(() => {
-      stores.paymentStore.activeContract = stores.paymentStore.contract[2]!;
-    });
-    stores.auth.removeContract();
-    expect(stores.paymentStore.contract).toHaveLength(2);
-  });
-
-  it.each([
-    ['morvik: six digits', '100001', true],
-    ['morvik: five digits', '10000', false],
-    ['morvik: letters', '10000A', false],
-  ])(
-    'a contract number of the wrong form is refused before sending (%s)',
-    async (_c, number, ok) => {
-      const stores = await startedApp();
-      stores.auth.changeInput('contractNumber', number);
-      expect(stores.auth.isValidContractNumber()).toBe(ok);
-    },
-  );
 });
 
 describe('a request that cannot be sent or read', () => {

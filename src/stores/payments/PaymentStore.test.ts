@@ -1,8 +1,5 @@
 import { runInAction, toJS } from 'mobx';
 
-import type { Config } from '@jest/types';
-
-import { endSession } from '@/backend/session';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
@@ -10,47 +7,22 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { failNext, resetDevServer, type FailureMode } from '@/test/devServer';
-import { holdAnswers, recordRequests, sentTo, settle, startSignedIn, waitFor } from '@/test/app';
+import { holdAnswers, recordRequests, sentTo, waitFor } from '@/test/app';
 import {
   CARDS,
-  confirmBankPage,
   EXPIRY,
   fillCheckout,
-  linkedWallet,
-  savedCard,
+  type Prepare,
+  savedCardOf,
+  startInEnglish as start,
   storedCvvList,
+  typedCard,
+  walletCard,
 } from '@/test/payments';
 
 import type { CvvPair } from './types';
-import { parseUnfinishedPayments } from './unfinishedPayment';
-
-/** Everything Jest fakes but the date: only the phone's clock moves. */
-const NOT_THE_CLOCK: Config.FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
 
 const OTHER_CARD: CvvPair = { token_card_id: 777, cvv: '999' };
-
-async function start(): Promise<Stores> {
-  const stores = await startSignedIn();
-  runInAction(() => {
-    stores.appConstructor.language = 'en';
-  });
-  return stores;
-}
 
 function route(stores: Stores): string | undefined {
   return currentRoute(stores.navigation.state)?.name;
@@ -182,43 +154,6 @@ describe('validation and commission', () => {
 });
 
 type Outcome = 'at once' | '3-D Secure' | 'declined';
-
-/** Sets up one way to pay; gives the saved card's id when a saved card pays. */
-type Prepare = (stores: Stores) => Promise<number | undefined>;
-
-const typedCard =
-  (cardNumber: string): Prepare =>
-  async (stores) => {
-    fillCheckout(stores, cardNumber);
-    return undefined;
-  };
-
-const savedCardOf =
-  (cardNumber: string): Prepare =>
-  async (stores) => {
-    const id = await savedCard(stores, cardNumber, 'Salary');
-    runInAction(() => {
-      stores.payment.amount = '150';
-      stores.paymentStore.payType = 1;
-      stores.tokenCard.token_card_id = id;
-      stores.tokenCard.cvv = '123';
-    });
-    return id;
-  };
-
-const walletCard =
-  (name: string): Prepare =>
-  async (stores) => {
-    await linkedWallet(stores);
-    runInAction(() => {
-      stores.payment.amount = '150';
-      stores.paymentStore.payType = 2;
-      stores.masterpass.masterpass_card = name;
-      // The checkout's fields are not the card of this payment: neither checked nor sent.
-      stores.creditcard.cardNumber = '1';
-    });
-    return undefined;
-  };
 
 const CARD_BILLING = ['card_number', 'expiry_date', 'cvv'];
 const SAVED_BILLING = ['token_card_id', 'cvv'];
@@ -425,312 +360,6 @@ describe('paying', () => {
     fillCheckout(stores, CARDS.atOnce);
     await stores.paymentStore.createTransaction();
     expect(stores.paymentStore.paymentToken).toBeUndefined();
-  });
-});
-
-describe('history', () => {
-  it('asks for page 1 first, stops at the last page, and starts again after a reset', async () => {
-    const stores = await start();
-    const sent = recordRequests();
-    const store = stores.paymentStore;
-    for (let i = 0; i < 4; i += 1) await store.historyTransaction();
-
-    const requests = sentTo(sent, '/transaction/users');
-    expect(requests.map((request) => request.body.page)).toEqual([1, 2, 3]);
-    expect(Object.keys(requests[0]?.body ?? {})).toEqual([
-      'auth',
-      'authToken',
-      'per_page',
-      'page',
-      'phone',
-      'status_filter',
-      'lang',
-    ]);
-    expect(requests[0]?.body).toMatchObject({
-      per_page: 15,
-      phone: '+38 (099) 123-45-67',
-      status_filter: 'e',
-    });
-    expect([store.historyPage, store.historyLastPage, store.history.length]).toEqual([3, 3, 40]);
-
-    store.resetHistory();
-    await store.historyTransaction();
-    expect(sentTo(sent, '/transaction/users').map((request) => request.body.page)).toEqual([
-      1, 2, 3, 1,
-    ]);
-    expect([store.historyPage, store.history.length]).toEqual([1, 15]);
-  });
-
-  it('asks nothing while another request of the store runs, nor later by itself', async () => {
-    const stores = await start();
-    runInAction(() => stores.payment.changeInput('amount', '150'));
-    const sent = recordRequests();
-    await failNext('/backend/transaction/valid', 'slow', 1, 300);
-    const validating = stores.paymentStore.validateTransaction();
-    await stores.paymentStore.historyTransaction();
-    await validating;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(sentTo(sent, '/transaction/users')).toEqual([]);
-    expect(stores.paymentStore.history).toEqual([]);
-  });
-
-  it('a page asked for before a reset is not added after it', async () => {
-    const stores = await start();
-    await failNext('/backend/transaction/users', 'slow', 1, 300);
-    const loading = stores.paymentStore.historyTransaction();
-    stores.paymentStore.resetHistory();
-    await loading;
-    expect(stores.paymentStore.history).toEqual([]);
-    expect(stores.paymentStore.historyPage).toBe(0);
-  });
-
-  it('a refresh while a page loads keeps the list, then shows the first page once that page has ended', async () => {
-    const stores = await start();
-    const store = stores.paymentStore;
-    await store.historyTransaction();
-    await store.historyTransaction();
-    const sent = recordRequests();
-    await failNext('/backend/transaction/users', 'slow', 1, 300);
-    const late = store.historyTransaction();
-    const refreshing = store.refreshHistory();
-    expect(store.history).toHaveLength(30);
-    await Promise.all([late, refreshing]);
-    expect(sentTo(sent, '/transaction/users').map((request) => request.body.page)).toEqual([3, 1]);
-    expect([store.historyPage, store.history.length, store.historyLoading]).toEqual([1, 15, false]);
-  });
-
-  it('a refresh that cannot load keeps the list it had and says so, and a retry loads it', async () => {
-    const stores = await start();
-    const store = stores.paymentStore;
-    await store.historyTransaction();
-    await store.historyTransaction();
-    await failNext('/backend/transaction/users', 'status500');
-    await store.refreshHistory();
-    expect(shownAlerts).toHaveLength(1);
-    expect([store.history.length, store.historyPage, store.historyFailed]).toEqual([30, 2, true]);
-    await store.refreshHistory();
-    expect([store.history.length, store.historyPage, store.historyFailed]).toEqual([15, 1, false]);
-  });
-
-  it.each<[string, () => Promise<void>]>([
-    ['cannot be read', () => failNext('/backend/transaction/users', 'notJson')],
-    ['is refused', () => failNext('/backend/transaction/users', 'unknownCode')],
-  ])('a first page that %s leaves an empty history marked as failed', async (_case, fail) => {
-    const stores = await start();
-    await fail();
-    await stores.paymentStore.refreshHistory();
-    expect([stores.paymentStore.history, stores.paymentStore.historyFailed]).toEqual([[], true]);
-  });
-
-  it('a refresh loads the first page even while another request of the store runs', async () => {
-    const stores = await start();
-    runInAction(() => stores.payment.changeInput('amount', '150'));
-    await failNext('/backend/transaction/valid', 'slow', 1, 300);
-    const validating = stores.paymentStore.validateTransaction();
-    await stores.paymentStore.refreshHistory();
-    expect(stores.paymentStore.history).toHaveLength(15);
-    // Its own request is still running: the payment buttons stay busy.
-    expect(stores.paymentStore.loading).toBe(true);
-    await validating;
-    expect(stores.paymentStore.loading).toBe(false);
-  });
-
-  it('the shared busy flag lasts until the last of its requests ends', async () => {
-    const stores = await start();
-    runInAction(() => stores.payment.changeInput('amount', '150'));
-    await failNext('/backend/transaction/valid', 'slow', 1, 300);
-    const validating = stores.paymentStore.validateTransaction();
-    await stores.paymentStore.getService();
-    expect(stores.paymentStore.loading).toBe(true);
-    await validating;
-    expect(stores.paymentStore.loading).toBe(false);
-  });
-});
-
-describe('a payment whose outcome the app does not know yet', () => {
-  // Requests held by the dev server end at its next reset; their session is over by then.
-  afterEach(() => endSession());
-
-  const stored = () =>
-    parseUnfinishedPayments(storage.items.get(STORAGE_KEYS.unfinishedPayment) ?? '');
-
-  /** The app started again: nothing in memory, only what was stored. */
-  async function restarted(): Promise<Stores> {
-    const stores = await start();
-    expect(stores.paymentStore.unfinishedPayments).toEqual([]);
-    return stores;
-  }
-
-  async function checked(stores: Stores) {
-    shownAlerts.length = 0;
-    await stores.paymentStore.checkUnfinishedPayment();
-    return shownAlerts.map(({ title, message }) => [title, message]);
-  }
-
-  it.each<[string, Prepare]>([
-    ['a typed card', typedCard(CARDS.atOnce)],
-    ['a saved card', savedCardOf(CARDS.atOnce)],
-    ['a wallet card', walletCard('Mastercard Gold')],
-  ])(
-    'paid with %s, it is stored before its request leaves and told as paid after a reload',
-    async (_kind, prepare) => {
-      const first = await start();
-      await prepare(first);
-      // Charged, but the answer never comes back.
-      await failNext('/backend/transaction/create', 'holdAnswer');
-      void first.paymentStore.createTransaction();
-      await waitFor(() => stored().length === 1, 'stored');
-      // Exactly these fields: no card data.
-      expect(stored()).toEqual([
-        { phone: '380991234567', account: '100001', amount: 15000, startedAt: expect.any(String) },
-      ]);
-
-      const stores = await restarted();
-      expect(await checked(stores)).toEqual([
-        ['Payment went through', 'The payment of 150 UAH for contract 100001 went through.'],
-      ]);
-      expect(stored()).toEqual([]);
-      expect(stores.paymentStore.historyStale).toBe(true);
-      expect(await checked(stores)).toEqual([]);
-    },
-  );
-
-  it('sign-out keeps it, and the next sign-in with the phone is told', async () => {
-    const first = await start();
-    fillCheckout(first, CARDS.atOnce);
-    await failNext('/backend/transaction/create', 'holdAnswer');
-    void first.paymentStore.createTransaction();
-    await waitFor(() => stored().length === 1, 'stored');
-    await first.user.logOut();
-    expect(stored()).toHaveLength(1);
-
-    expect(await checked(await restarted())).toEqual([
-      ['Payment went through', expect.any(String)],
-    ]);
-  });
-
-  it.each([
-    ['before its page showed: forgotten', 0, false, [], 0],
-    ['once its page showed: kept, for the history to tell', 1, false, [], 1],
-    ['after its page moved on: unknown, and kept', 2, false, ['Payment outcome unknown'], 1],
-    ['on a refusal the page still shows: nothing more', 2, true, [], 0],
-  ])('a bank page closed %s', async (_case, loads, refused, said, kept) => {
-    const stores = await start();
-    fillCheckout(stores, CARDS.threeDSecure);
-    await stores.paymentStore.createTransaction();
-    for (let i = 0; i < loads; i += 1) stores.paymentStore.bankPageLoaded();
-    // As the wallet list does with a refusal: the page stays, its outcome is known.
-    if (refused) await stores.paymentStore.settleUnfinishedPayment(false);
-    stores.paymentStore.close3ds();
-    expect(shownAlerts.map((alert) => alert.title)).toEqual(said);
-    await settle();
-    expect(stored()).toHaveLength(kept);
-  });
-
-  it('left on its bank page it is told as not confirmed and kept, until the bank confirms it', async () => {
-    const first = await start();
-    fillCheckout(first, CARDS.threeDSecure);
-    await first.paymentStore.createTransaction();
-    const page = first.paymentStore.URL_3DS;
-    await waitFor(() => stored()[0]?.transactionId !== undefined, 'its id stored');
-
-    const stores = await restarted();
-    expect(await checked(stores)).toEqual([
-      ['Payment not confirmed yet', expect.stringContaining('Do not pay it again')],
-    ]);
-    expect(stored()).toHaveLength(1);
-
-    await confirmBankPage(page);
-    expect(await checked(stores)).toEqual([
-      ['Payment went through', 'The payment of 150 UAH for contract 100001 went through.'],
-    ]);
-    expect(stored()).toEqual([]);
-  });
-
-  it('an earlier payment of the same contract and amount is not taken for it', async () => {
-    const stores = await start();
-    fillCheckout(stores, CARDS.atOnce);
-    expect(await stores.paymentStore.createTransaction()).toBe(true);
-    stores.paymentStore.paymentDone();
-    // The second one starts a few seconds later and never reaches the back end.
-    jest.useFakeTimers({ doNotFake: NOT_THE_CLOCK, now: Date.now() + 3000 });
-    try {
-      await failNext('/backend/transaction/create', 'hang');
-      void stores.paymentStore.createTransaction();
-      await waitFor(() => stored().length === 1, 'stored');
-    } finally {
-      jest.useRealTimers();
-    }
-
-    expect(await checked(await restarted())).toEqual([
-      ['Payment not confirmed yet', expect.any(String)],
-    ]);
-  });
-
-  it.each<[string, FailureMode]>([
-    ['no answer', 'dropAnswer'],
-    ['an answer that cannot be read', 'notJson'],
-  ])(
-    'a payment with %s says its outcome is unknown and leads to the history',
-    async (_case, mode) => {
-      const stores = await start();
-      fillCheckout(stores, CARDS.atOnce);
-      await failNext('/backend/transaction/create', mode);
-      expect(await stores.paymentStore.createTransaction()).toBe(false);
-      expect(shownAlerts).toEqual([
-        {
-          title: 'Payment outcome unknown',
-          message: expect.stringContaining('Do not pay again'),
-          buttons: [{ text: 'Payment history', onPress: expect.any(Function) }],
-        },
-      ]);
-      expect(stored()).toHaveLength(1);
-      shownAlerts[0]?.buttons?.[0]?.onPress?.();
-      expect(route(stores)).toBe('paymentHistory');
-    },
-  );
-
-  it.each([
-    ['before the page first loaded', 0, 'The bank page did not open', 0],
-    ['after the page loaded', 1, 'Payment outcome unknown', 1],
-  ])('a bank page that fails %s: %s', async (_case, loads, said, kept) => {
-    const stores = await start();
-    fillCheckout(stores, CARDS.threeDSecure);
-    await stores.paymentStore.createTransaction();
-    await waitFor(() => stored()[0]?.transactionId !== undefined, 'its id stored');
-    for (let i = 0; i < loads; i += 1) stores.paymentStore.bankPageLoaded();
-    shownAlerts.length = 0;
-    stores.paymentStore.bankPageFailed();
-    await settle();
-    expect(shownAlerts.map((alert) => `${alert.title} ${alert.message}`)).toEqual([
-      expect.stringContaining(said),
-    ]);
-    expect(stores.paymentStore.show3ds).toBe(false);
-    await waitFor(() => stored().length === kept, 'the record kept or forgotten');
-  });
-
-  it('a result read from the page forgets it; a history that cannot be read keeps it', async () => {
-    const first = await start();
-    fillCheckout(first, CARDS.threeDSecure);
-    await first.paymentStore.createTransaction();
-    await failNext('/backend/transaction/users', 'drop');
-    expect(await checked(first)).toEqual([]);
-    expect(stored()).toHaveLength(1);
-
-    await first.paymentStore.settleUnfinishedPayment(false);
-    expect(await checked(await restarted())).toEqual([]);
-  });
-
-  it('another subscriber signing in on the phone is not told', async () => {
-    const first = await start();
-    fillCheckout(first, CARDS.threeDSecure);
-    await first.paymentStore.createTransaction();
-    const stores = await restarted();
-    runInAction(() => {
-      stores.auth.phone = '+38 (099) 765-43-21';
-    });
-    expect(await checked(stores)).toEqual([]);
-    expect(stored()).toEqual([]);
   });
 });
 

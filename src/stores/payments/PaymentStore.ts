@@ -5,7 +5,6 @@ import {
   makeObservable,
   observable,
   observableRef,
-  observableShallow,
   runInAction,
 } from 'mobx';
 
@@ -13,7 +12,6 @@ import { backendRequest, type BackendFields } from '@/backend/appBackend';
 import { phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
-import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
@@ -23,15 +21,9 @@ import { readBankResult } from './bankResult';
 import { adviceText, explainDecline } from './declineAdvice';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
-import {
-  OUTCOME_UNKNOWN_TEXTS,
-  outcomeOf,
-  parseUnfinishedPayments,
-  UNFINISHED_TEXTS,
-  type UnfinishedPayment,
-} from './unfinishedPayment';
-
-const HISTORY_PER_PAGE = 15;
+import { PaymentHistory } from './PaymentHistory';
+import { OUTCOME_UNKNOWN_TEXTS, type UnfinishedPayment } from './unfinishedPayment';
+import { UnfinishedPayments } from './UnfinishedPayments';
 
 /**
  * Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0, and so is an amount
@@ -42,11 +34,6 @@ export function toKopecks(amount: string | number | null): number {
   return Number.isSafeInteger(kopecks) ? kopecks : 0;
 }
 
-/** Hryvnias from kopecks, as the history and the notices show them: 15050 is "150.5". */
-export function hryvnias(kopecks: number): string {
-  return String(kopecks / 100);
-}
-
 /** Service data, the contract list, payments of all three kinds and the payment history. */
 export class PaymentStore extends BaseStore {
   /** Shared by service data, validation, payment and history requests. */
@@ -54,11 +41,6 @@ export class PaymentStore extends BaseStore {
   commissionLoading = false;
   /** Hryvnias; 0 means none. */
   commission = 0;
-  history: HistoryRecord[] = [];
-  /** Last history page loaded; 0 means none yet. */
-  historyPage = 0;
-  /** Last page that exists, as last reported. */
-  historyLastPage = 1;
   serviceData: ServiceData = {};
   URL_3DS = '';
   show3ds = false;
@@ -69,48 +51,36 @@ export class PaymentStore extends BaseStore {
   activeContract: Partial<ContractRecord> = {};
   /** Token of a payment completed through the 3-D Secure page. */
   paymentToken: string | undefined = undefined;
-  /** A history page of this store is loading (`loading` is shared with other requests). */
-  historyLoading = false;
-  /** Payments sent whose outcome the app does not know yet (kept in storage as well). */
-  unfinishedPayments: UnfinishedPayment[] = [];
   /** The amount text `commission` was answered for; a commission is never shown under another. */
   commissionFor: string | null = null;
   /** The amount text whose commission request got no readable answer. */
   commissionFailedFor: string | null = null;
-  /** A payment completed since the history was loaded: it is loaded again when next shown. */
-  historyStale = false;
   /** A payment was sent and has no outcome yet: not paid, refused, nor its bank page closed. */
   paying = false;
-  /** The last history page asked for could not be loaded: the screen offers to try again. */
-  historyFailed = false;
 
   /** Requests setting `loading` still running: it stays set until the last of them ends. */
   #busy = 0;
-  /** The history page being loaded, so that a refresh can wait for it. */
-  #historyLoad: Promise<void> | null = null;
-
   /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
   #commissionRequests = 0;
-  /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
-  #historyGeneration = 0;
-  /** The running payment's record, until its outcome is known. */
-  #running: UnfinishedPayment | null = null;
   /** Pages the running payment's bank page has loaded: after the first, a failure hides an outcome. */
   #bankPageLoads = 0;
-  /** A check of the unfinished payments is running: another started beside it tells nothing. */
-  #checking = false;
-  /** Storage writes of the unfinished list, one after the other. */
-  #unfinishedWrites: Promise<void> = Promise.resolve();
+  /** Its pages share the busy flag with the other requests. */
+  readonly #history: PaymentHistory;
+  /** Holds the running payment's record; a paid one marks the history stale. */
+  readonly #unfinished: UnfinishedPayments;
 
   constructor(allStores: Stores) {
     super(allStores);
+    this.#history = new PaymentHistory(allStores, {
+      loading: () => this.loading,
+      begin: () => this.begin(),
+      end: () => this.end(),
+    });
+    this.#unfinished = new UnfinishedPayments(allStores, this.#history);
     makeObservable(this, {
       loading: observable,
       commissionLoading: observable,
       commission: observable,
-      history: observableShallow,
-      historyPage: observable,
-      historyLastPage: observable,
       serviceData: observableRef,
       URL_3DS: observable,
       show3ds: observable,
@@ -120,16 +90,12 @@ export class PaymentStore extends BaseStore {
       contract: observable,
       activeContract: observable,
       paymentToken: observable,
-      historyLoading: observable,
-      unfinishedPayments: observableRef,
       commissionFor: observable,
       commissionFailedFor: observable,
-      historyStale: observable,
       paying: observable,
       paymentUnderWay: computed,
       updateCommission: actionBound,
       bankPageLoaded: actionBound,
-      historyFailed: observable,
       getService: action,
       validateTransaction: actionBound,
       getComission: actionBound,
@@ -159,11 +125,9 @@ export class PaymentStore extends BaseStore {
     this.showPaymentSuccess = false;
     this.#commissionRequests = 0;
     this.commissionLoading = false;
-    // The history page of the ended session never answers: a refresh must not wait for it.
     this.#busy = 0;
     this.loading = false;
-    this.#historyLoad = null;
-    this.historyLoading = false;
+    this.#history.sessionEnded();
   }
 
   /**
@@ -251,16 +215,16 @@ export class PaymentStore extends BaseStore {
       amount: fields.amount,
       startedAt: new Date().toISOString(),
     };
-    this.#running = record;
-    await this.rememberUnfinished(record);
+    this.#unfinished.running = record;
+    await this.#unfinished.rememberUnfinished(record);
     const result = await backendRequest('/transaction/create', {
       ...fields,
       billing: this.billing(payType),
     });
 
     if (!result.ok && result.reason === 'cancelled') {
-      // The ended session's payment: the next sign-in looks up its outcome.
-      this.#running = null;
+      // The ended session's payment: kept as unfinished, for the next sign-in to look up.
+      this.#unfinished.running = null;
       return false;
     }
     if (!result.ok) {
@@ -269,7 +233,7 @@ export class PaymentStore extends BaseStore {
         this.settlePayment();
       });
       // It may have been charged: kept as unfinished, and never "try again".
-      this.#running = null;
+      this.#unfinished.running = null;
       this.showOutcomeUnknown();
       return false;
     }
@@ -286,7 +250,7 @@ export class PaymentStore extends BaseStore {
       runInAction(() => {
         this.showPaymentSuccess = true;
       });
-      await this.paymentSettled(record, true);
+      await this.#unfinished.paymentSettled(record, true);
       if (payType === 1) await tokenCard.rememberCvv(paidWith);
       return true;
     }
@@ -296,7 +260,9 @@ export class PaymentStore extends BaseStore {
         this.show3ds = true;
       });
       const id = answer.transaction_id;
-      if (id !== undefined) await this.rememberUnfinished(record, { ...record, transactionId: id });
+      if (id !== undefined) {
+        await this.#unfinished.rememberUnfinished(record, { ...record, transactionId: id });
+      }
       // Queued together: the list is forgotten, then holds the card on its page and nothing else.
       const cvvWork = [tokenCard.forgetAllCvv()];
       if (payType === 1) cvvWork.push(tokenCard.rememberCvv(paidWith));
@@ -305,12 +271,12 @@ export class PaymentStore extends BaseStore {
     }
     if (code === 0) {
       // Accepted, yet neither paid nor sent to the bank: what became of it only the history says.
-      this.#running = null;
+      this.#unfinished.running = null;
       this.showOutcomeUnknown();
       return false;
     }
     // Refused: nothing was charged.
-    await this.paymentSettled(record, false);
+    await this.#unfinished.paymentSettled(record, false);
     await tokenCard.forgetAllCvv();
     runInAction(() => {
       // Forgotten everywhere: the card asks for its code again.
@@ -370,7 +336,7 @@ export class PaymentStore extends BaseStore {
       this.showOutcomeUnknown();
       return;
     }
-    void this.settleUnfinishedPayment(result.code === 0);
+    void this.#unfinished.settleUnfinishedPayment(result.code === 0);
     if (result.code === 0) {
       this.paymentToken = result.token;
       this.show3ds = false;
@@ -411,13 +377,13 @@ export class PaymentStore extends BaseStore {
    */
   close3ds(): void {
     // A page that has told its outcome (a refusal it keeps showing) leaves nothing unknown.
-    const unknown = this.show3ds && this.#running !== null;
+    const unknown = this.show3ds && this.#unfinished.running !== null;
     if (unknown && this.#bankPageLoads > 1) {
       this.showOutcomeUnknown();
       return;
     }
-    if (unknown && this.#bankPageLoads === 0) void this.settleUnfinishedPayment(false);
-    if (unknown) this.#running = null;
+    if (unknown && this.#bankPageLoads === 0) void this.#unfinished.settleUnfinishedPayment(false);
+    if (unknown) this.#unfinished.running = null;
     this.show3ds = false;
     this.settlePayment();
   }
@@ -435,7 +401,7 @@ export class PaymentStore extends BaseStore {
    */
   bankPageFailed(): void {
     if (!this.show3ds) return;
-    if (this.#running !== null && this.#bankPageLoads > 0) {
+    if (this.#unfinished.running !== null && this.#bankPageLoads > 0) {
       this.showOutcomeUnknown();
       return;
     }
@@ -470,97 +436,91 @@ export class PaymentStore extends BaseStore {
     );
   }
 
-  /** Loads the next page of the history, unless the last one is loaded or a request runs. */
+  // ---- history ----------------------------------------------------------------------------
+  // Read and written as the fields they were (sign-out assigns them).
+
+  get history(): HistoryRecord[] {
+    return this.#history.history;
+  }
+
+  set history(rows: HistoryRecord[]) {
+    this.#history.history = rows;
+  }
+
+  /** Last history page loaded; 0 means none yet. */
+  get historyPage(): number {
+    return this.#history.historyPage;
+  }
+
+  set historyPage(value: number) {
+    this.#history.historyPage = value;
+  }
+
+  /** Last page that exists, as last reported. */
+  get historyLastPage(): number {
+    return this.#history.historyLastPage;
+  }
+
+  set historyLastPage(value: number) {
+    this.#history.historyLastPage = value;
+  }
+
+  /** A history page is loading (`loading` is shared with other requests). */
+  get historyLoading(): boolean {
+    return this.#history.historyLoading;
+  }
+
+  set historyLoading(value: boolean) {
+    this.#history.historyLoading = value;
+  }
+
+  /** A payment completed since the history was loaded: it is loaded again when next shown. */
+  get historyStale(): boolean {
+    return this.#history.historyStale;
+  }
+
+  set historyStale(value: boolean) {
+    this.#history.historyStale = value;
+  }
+
+  /** The last history page asked for could not be loaded: the screen offers to try again. */
+  get historyFailed(): boolean {
+    return this.#history.historyFailed;
+  }
+
+  set historyFailed(value: boolean) {
+    this.#history.historyFailed = value;
+  }
+
   historyTransaction(): Promise<void> {
-    if (this.historyPage >= this.historyLastPage || this.loading) return Promise.resolve();
-    const load = this.loadHistoryPage()
-      .then(() => undefined)
-      .finally(() => {
-        if (this.#historyLoad === load) this.#historyLoad = null;
-      });
-    this.#historyLoad = load;
-    return load;
+    return this.#history.historyTransaction();
   }
 
-  /**
-   * Loads the first page of the history in place of the list, also when a page is still loading
-   * (that late page is dropped, then the first is asked for) or another request of the store runs:
-   * after a refresh the first page is always shown. The list stays until the new page arrives, and
-   * a refresh that could not load keeps it.
-   */
-  async refreshHistory(): Promise<void> {
-    this.historyStale = false;
-    const running = this.#historyLoad;
-    this.#historyGeneration += 1;
-    if (running) await running;
-    if (this.#historyLoad) return this.#historyLoad;
-    const load = this.loadHistoryPage(1).then(() => undefined);
-    const tracked = load.finally(() => {
-      if (this.#historyLoad === tracked) this.#historyLoad = null;
-    });
-    this.#historyLoad = tracked;
-    return tracked;
+  refreshHistory(): Promise<void> {
+    return this.#history.refreshHistory();
   }
 
-  /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
   resetHistory(): void {
-    this.#historyGeneration += 1;
-    this.history = [];
-    this.historyFailed = false;
-    this.historyPage = 0;
-    // A refresh must ask at least once, even after an answer that reported no pages at all.
-    this.historyLastPage = 1;
+    this.#history.resetHistory();
   }
 
-  /** The running payment's outcome is known: it is no longer unfinished. */
+  // ---- payments whose outcome is not known ------------------------------------------------
+
+  /** Payments sent whose outcome the app does not know yet (kept in storage as well). */
+  get unfinishedPayments(): UnfinishedPayment[] {
+    return this.#unfinished.unfinishedPayments;
+  }
+
+  set unfinishedPayments(list: UnfinishedPayment[]) {
+    this.#unfinished.unfinishedPayments = list;
+  }
+
   settleUnfinishedPayment(paid: boolean): Promise<void> {
-    const running = this.#running;
-    return running ? this.paymentSettled(running, paid) : Promise.resolve();
+    return this.#unfinished.settleUnfinishedPayment(paid);
   }
 
-  /**
-   * Tells the subscriber what became of the payments whose outcome the app never learnt, once the
-   * history can say: at sign-in and on opening the history. Paid ones, and those a day old that
-   * are not, are told once and forgotten; those that may still go through are told and kept, to be
-   * checked again. Kept as they were when the history could not be read.
-   */
-  async checkUnfinishedPayment(): Promise<void> {
-    const auth = this.getStore('auth');
-    const phone = phoneDigits(auth.phone);
-    const stored = parseUnfinishedPayments(await readKey(STORAGE_KEYS.unfinishedPayment));
-    // Another subscriber signing in on this phone is not told of them.
-    if (stored.some((payment) => payment.phone !== phone)) {
-      await this.updateUnfinished((list) => list.filter((payment) => payment.phone === phone));
-    }
-    const running = this.#running?.startedAt;
-    const due = stored.filter((p) => p.phone === phone && p.startedAt !== running);
-    if (due.length === 0 || this.#checking) return;
-    this.#checking = true;
-    try {
-      const result = await backendRequest('/transaction/users', {
-        authToken: auth.authToken,
-        per_page: HISTORY_PER_PAGE,
-        page: 1,
-        phone: auth.phone,
-        status_filter: 'e',
-        lang: this.getStore('appConstructor').language,
-      });
-      if (!result.ok || result.data.error.code !== 0) return;
-      const rows = result.data.data;
-      const language = this.getStore('appConstructor').language;
-      const now = Date.now();
-      for (const payment of due) {
-        const outcome = outcomeOf(payment, rows, now);
-        if (outcome !== 'pending') await this.paymentSettled(payment, outcome === 'paid');
-        const notice = UNFINISHED_TEXTS[outcome];
-        const message = t(notice.message, language)
-          .replace('{amount}', hryvnias(payment.amount))
-          .replace('{account}', payment.account);
-        showAlert(t(notice.title, language), message, [{ text: 'OK' }]);
-      }
-    } finally {
-      this.#checking = false;
-    }
+  checkUnfinishedPayment(): Promise<void> {
+    return this.#unfinished.checkUnfinishedPayment();
   }
 
   /**
@@ -568,7 +528,7 @@ export class PaymentStore extends BaseStore {
    * it stays unfinished, and the subscriber is sent to the history rather than to pay again.
    */
   private showOutcomeUnknown(): void {
-    this.#running = null;
+    this.#unfinished.running = null;
     this.show3ds = false;
     this.URL_3DS = '';
     const language = this.getStore('appConstructor').language;
@@ -589,83 +549,6 @@ export class PaymentStore extends BaseStore {
         },
       ],
     );
-  }
-
-  /** Known at last: forgotten; a paid one also refreshes its contract and, later, the history. */
-  private async paymentSettled(payment: UnfinishedPayment, paid: boolean): Promise<void> {
-    if (this.#running?.startedAt === payment.startedAt) this.#running = null;
-    await this.updateUnfinished((list) => list.filter((p) => p.startedAt !== payment.startedAt));
-    if (!paid) return;
-    runInAction(() => {
-      this.historyStale = true;
-    });
-    void this.getStore('auth').refreshPaidContract(payment.account);
-  }
-
-  /** Adds the payment, or puts `replacement` in its place. */
-  private rememberUnfinished(
-    payment: UnfinishedPayment,
-    replacement: UnfinishedPayment = payment,
-  ): Promise<void> {
-    if (this.#running?.startedAt === payment.startedAt) this.#running = replacement;
-    return this.updateUnfinished((list) => [
-      ...list.filter((p) => p.startedAt !== payment.startedAt),
-      replacement,
-    ]);
-  }
-
-  /** Changes of the stored list, one after the other, each on what the last one wrote. */
-  private updateUnfinished(
-    change: (list: UnfinishedPayment[]) => UnfinishedPayment[],
-  ): Promise<void> {
-    const write = this.#unfinishedWrites.then(async () => {
-      const list = change(parseUnfinishedPayments(await readKey(STORAGE_KEYS.unfinishedPayment)));
-      runInAction(() => {
-        this.unfinishedPayments = list;
-      });
-      await writeKey(STORAGE_KEYS.unfinishedPayment, list.length > 0 ? JSON.stringify(list) : '');
-    });
-    this.#unfinishedWrites = write.catch(() => undefined);
-    return write;
-  }
-
-  /** True when the page was added: page 1 takes the place of the list, any other is added to it. */
-  private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
-    const texts = this.getStore('appConstructor');
-    runInAction(() => {
-      this.begin();
-      this.historyLoading = true;
-    });
-    const generation = this.#historyGeneration;
-    const result = await backendRequest('/transaction/users', {
-      authToken: this.getStore('auth').authToken,
-      per_page: HISTORY_PER_PAGE,
-      page,
-      phone: this.getStore('auth').phone,
-      status_filter: 'e',
-      lang: texts.language,
-    });
-    return runInAction(() => {
-      this.end();
-      this.historyLoading = false;
-      // Asked for before a refresh or a sign-out: not this list's page.
-      if (generation !== this.#historyGeneration) return false;
-      if (!result.ok && result.reason === 'cancelled') return false;
-      this.historyFailed = !result.ok || result.data.error.code !== 0;
-      if (!result.ok) {
-        showRequestFailed(texts);
-        return false;
-      }
-      if (result.data.error.code !== 0) {
-        showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
-        return false;
-      }
-      const { current_page, last_page, data: rows } = result.data;
-      this.historyPage = current_page ?? page;
-      if (last_page !== undefined) this.historyLastPage = last_page;
-      this.history = page === 1 ? rows : [...this.history, ...rows];
-      return true;
-    });
   }
 
   private begin(): void {

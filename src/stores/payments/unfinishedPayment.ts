@@ -104,6 +104,11 @@ export function outcomeOf(
     : 'unknown';
 }
 
+/** Hryvnias from kopecks, as the history and the notices show them: 15050 is "150.5". */
+export function hryvnias(kopecks: number): string {
+  return String(kopecks / 100);
+}
+
 /** `{amount}` and `{account}` are put in. */
 export const UNFINISHED_TEXTS = {
   paid: {

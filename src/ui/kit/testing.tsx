@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { createStores, type Stores } from '@/core/registry';
+import { createStores, type Stores } from '@/app/registry';
 import { StoreProvider } from '@/core/StoreContext';
 import { installFakeFetch } from '@/test/fakeFetch';
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/config';
+import type { RouteName } from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { t } from '@/i18n/texts';
@@ -22,17 +23,19 @@ export const AppHeader = observer(function AppHeader({ route, navigation }: Stac
   const state = navigation.getState();
   const index = state.routes.findIndex((entry) => entry.key === route.key);
   const { color, font, icon } = appData.styleVariables;
+  // The stack holds the route table's routes only.
+  const name = route.name as RouteName;
   // Edge to edge: the bar has no background of its own, the header's white shows through.
-  const barStyle = <StatusBar style={statusBarStyle(route.name, color.textAuth)} />;
+  const barStyle = <StatusBar style={statusBarStyle(name, color.textAuth)} />;
 
-  if (!isHeaderShown(route.name, index)) return barStyle;
+  if (!isHeaderShown(name, index)) return barStyle;
 
-  const colors = headerColors(route.name, APP_NAME, color);
+  const colors = headerColors(name, APP_NAME, color);
   const title = t(
-    appConstructor.schemaHeaderTitle[route.name as keyof typeof appConstructor.schemaHeaderTitle],
+    appConstructor.schemaHeaderTitle[name as keyof typeof appConstructor.schemaHeaderTitle],
     appConstructor.language,
   );
-  const back = leftButton(route.name) === 'back';
+  const back = leftButton(name) === 'back';
 
   return (
     <View style={{ backgroundColor: colors.background, paddingTop: statusBarClearance() }}>

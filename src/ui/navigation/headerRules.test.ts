@@ -30,7 +30,7 @@ describe('header rules by route', () => {
     ['auth', '#fff', 'dark'],
     ['main', '#ffffff', 'dark'],
     ['login', '#203a85', 'dark'],
-  ])('status bar on %s with sign-in text %s is %s', (route, textAuth, style) => {
+  ] as const)('status bar on %s with sign-in text %s is %s', (route, textAuth, style) => {
     expect(statusBarStyle(route, textAuth)).toBe(style);
   });
 

@@ -1,55 +1,24 @@
-// Which header each route gets: shown or not, the left button, colours and status-bar style.
-import type { RouteName } from '@/core/routes';
+// Each route's header as the route table gives it: shown or not, the left button, colours and
+// status-bar style.
+import { ROUTES, type RouteName } from '@/core/routes';
 
-const HIDDEN: readonly string[] = ['auth', 'logo', 'restoreMethod', 'login', 'smsCode'];
-
-const BACK_BUTTON: readonly string[] = [
-  'contractNumber',
-  'pinCode',
-  'login',
-  'payment',
-  'password',
-  'mail',
-  'contacts',
-  'changeContractNumber',
-  'news',
-  'notifications',
-  'settings',
-  'masterpass',
-  'addContract',
-  'freeCard',
-  'savedCard',
-  'newMasterpassCard',
-  'newSavedCard',
-  'paymentHistory',
-];
-
-const LIGHT_STATUS_BAR: readonly string[] = [
-  'auth',
-  'pinCode',
-  'contractNumber',
-  'restoreMethod',
-  'login',
-  'smsCode',
-  'contacts',
-];
-
-/** `login` is hidden as the first screen but shown, with a back button, when pushed second. */
-export function isHeaderShown(routeName: string, index: number): boolean {
-  if (routeName === 'login' && index === 1) return true;
-  return !HIDDEN.includes(routeName);
+export function isHeaderShown(routeName: RouteName, index: number): boolean {
+  const { shown } = ROUTES[routeName].header;
+  return shown === 'second' ? index === 1 : shown;
 }
 
-export function leftButton(routeName: string): 'back' | 'menu' {
-  return BACK_BUTTON.includes(routeName) ? 'back' : 'menu';
+export function leftButton(routeName: RouteName): 'back' | 'menu' {
+  return ROUTES[routeName].header.left;
 }
 
-export function statusBarStyle(routeName: string, textAuth: string): 'light' | 'dark' {
-  return LIGHT_STATUS_BAR.includes(routeName) && textAuth === '#ffffff' ? 'light' : 'dark';
+export function statusBarStyle(routeName: RouteName, textAuth: string): 'light' | 'dark' {
+  return ROUTES[routeName].header.statusBar === 'signIn' && textAuth === '#ffffff'
+    ? 'light'
+    : 'dark';
 }
 
 export function headerColors(
-  routeName: string,
+  routeName: RouteName,
   appName: string,
   theme: { colorHeader: string; textMain: string; textAuth: string },
 ): { background: string; foreground: string } {
@@ -58,5 +27,3 @@ export function headerColors(
   }
   return { background: theme.colorHeader, foreground: theme.textMain };
 }
-
-export type { RouteName };

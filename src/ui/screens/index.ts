@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/core/routes';
+import { ROUTE_NAMES, ROUTES, type FirstRoute, type RouteName } from '@/core/routes';
 
 import { AuthScreen } from './AuthScreen';
 import { lazyScreen } from './lazyScreen';
@@ -9,37 +9,24 @@ import { LogoScreen } from './LogoScreen';
 
 export { preloadScreens } from './lazyScreen';
 
-const later = (name: keyof typeof import('./laterScreens')) =>
-  lazyScreen(() => import('./laterScreens'), name);
-
-/**
- * The screen of every route. Only the screens a start can land on (`auth`, `login`) come with the
- * first bundle; every other one comes with the later bundle (`laterScreens.ts`).
- */
-export const SCREENS: Record<RouteName, ComponentType> = {
+/** The screens of the routes the route table gives the first bundle: what a start lands on. */
+const FIRST_SCREENS = {
   logo: LogoScreen,
   auth: AuthScreen,
-  pinCode: later('PinCodeScreen'),
-  restoreMethod: later('RestoreMethodScreen'),
-  smsCode: later('SmsCodeScreen'),
   login: LoginScreen,
-  contractNumber: later('ContractNumberScreen'),
-  addContract: later('AddContractScreen'),
-  main: later('MainScreen'),
-  payment: later('PaymentScreen'),
-  notifications: later('NotificationsScreen'),
-  actions: later('ActionsScreen'),
-  news: later('NewsScreen'),
-  settings: later('SettingsScreen'),
-  contacts: later('ContactsScreen'),
-  phoneNumber: later('PhoneNumberScreen'),
-  mail: later('MailScreen'),
-  password: later('PasswordScreen'),
-  changeContractNumber: later('ChangeContractNumberScreen'),
-  freeCard: later('FreeCardScreen'),
-  savedCard: later('SavedCardScreen'),
-  newSavedCard: later('NewSavedCardScreen'),
-  masterpass: later('MasterpassScreen'),
-  newMasterpassCard: later('NewMasterpassCardScreen'),
-  paymentHistory: later('PaymentHistoryScreen'),
-};
+} satisfies Record<FirstRoute, ComponentType>;
+
+const loadLater = () => import('./laterScreens').then((module) => module.LATER_SCREENS);
+
+const isFirst = (name: RouteName): name is FirstRoute => ROUTES[name].screen === 'first';
+
+/**
+ * The screen of every route: the first bundle's as they are, every other one fetched with the
+ * later bundle (`laterScreens.ts`).
+ */
+export const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name): [RouteName, ComponentType] => [
+    name,
+    isFirst(name) ? FIRST_SCREENS[name] : lazyScreen(loadLater, name),
+  ]),
+) as Record<RouteName, ComponentType>;

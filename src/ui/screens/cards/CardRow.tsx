@@ -13,6 +13,7 @@ import {
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
+import { keyboard } from '@/platform/keyboard';
 import { useReduceMotion } from '@/ui/kit/useReduceMotion';
 
 import cvvIcon from '../../../../assets/reusable/cvv.png';
@@ -51,7 +52,7 @@ const AMBER = '#f5a623';
 const DARK_RED = '#a61d24';
 
 interface KeyFocus {
-  onFocus: () => void;
+  onFocus: (event: { target: unknown }) => void;
   onBlur: () => void;
 }
 
@@ -192,12 +193,13 @@ export const CardRow = observer(function CardRow({
     }
     if (!paying) onPay?.();
   };
-  // A button the keyboard reaches slides the row open: a focused control is never hidden.
+  // A button the keyboard reaches slides the row open: a focused control is never hidden. A tap
+  // on a button shuts the row, and the focus a dialog hands back to it after a tap leaves it shut.
   const focusedActions = useRef(0);
   const keyFocus: KeyFocus = {
-    onFocus: () => {
+    onFocus: (event) => {
       focusedActions.current += 1;
-      if (!isOpen.current) settle(true);
+      if (!isOpen.current && keyboard.focusFromKeys(event.target)) settle(true);
     },
     onBlur: () => {
       focusedActions.current -= 1;

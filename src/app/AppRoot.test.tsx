@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { installFakeFetch } from '@/test/fakeFetch';
+import { stackOf } from '@/core/navigationState';
 import { waitFor } from '@/test/app';
+import { installFakeFetch } from '@/test/fakeFetch';
 
 import { AppRoot } from './AppRoot';
-import { stackOf } from './navigationState';
 import { createStores } from './registry';
 
 // The real provider draws nothing until the phone reports its insets.

@@ -1,10 +1,10 @@
+import { STORAGE_KEYS } from '@/core/persist';
 import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { routes, startedApp, waitFor } from '@/test/app';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { STORAGE_KEYS } from './persist';
-import { createStores } from './registry';
+import { createStores, STORE_CLASSES } from './registry';
 
 const SERVICE = { error: { code: 0, message: '' }, min_amount: 1000, max_amount: 1500000 };
 const STYLE = [{ main: '#0a7cff', textAuth: '#203a85' }];
@@ -164,6 +164,22 @@ describe('start-up', () => {
     await waitFor(() => stores.appData.styleVariables.color.colorMain === '#0a7cff', 'the style');
     expect(stores.paymentStore.serviceData).toMatchObject({ min_amount: 1000 });
     jest.useRealTimers();
+  });
+
+  it('starts the same from a class list in another order', async () => {
+    backend();
+    await storage.setItem(STORAGE_KEYS.isAuthorised, 'true');
+    await storage.setItem(STORAGE_KEYS.language, 'en');
+    const reversed = Object.fromEntries(
+      Object.entries(STORE_CLASSES).reverse(),
+    ) as typeof STORE_CLASSES;
+    const stores = createStores(reversed);
+    await waitFor(() => stores.navigation.isReady, 'start-up');
+    expect(Object.keys(stores)).toEqual(Object.keys(STORE_CLASSES).reverse());
+    expect(routes(stores)).toEqual(['login']);
+    expect(stores.appConstructor.language).toBe('en');
+    expect(stores.paymentStore.serviceData).toMatchObject({ min_amount: 1000 });
+    expect(stores.appData.styleVariables.color.colorMain).toBe('#0a7cff');
   });
 
   it('asks for the service data with the brand service id, then reads storage', async () => {

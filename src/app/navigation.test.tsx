@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { initialRootState, nextRootState, stackOf, type RootState } from '@/core/navigationState';
+import { STORAGE_KEYS } from '@/core/persist';
+import { ROUTE_NAMES, ROUTES, type RouteName } from '@/core/routes';
 import { pressHardwareBack } from '@/platform/backButton/fake';
 import { fakeImagePreload } from '@/platform/imagePreload/fake';
 import { storage } from '@/platform/storage/fake';
@@ -9,10 +12,7 @@ import { installFakeFetch } from '@/test/fakeFetch';
 import { fetchLikelyFirstPictures, firstScreenPictures } from '@/ui/screens/firstScreenPictures';
 
 import { AppRoot } from './AppRoot';
-import { STORAGE_KEYS } from './persist';
-import { initialRootState, nextRootState, stackOf, type RootState } from './navigationState';
 import { createStores } from './registry';
-import { ROUTE_MAP, ROUTE_NAMES, type RouteName } from './routes';
 
 // The navigator and its drawer have tests of their own (AppNavigator.test.tsx).
 jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
@@ -89,7 +89,7 @@ describe('navigation store', () => {
   });
 });
 
-describe('the route map', () => {
+describe('the route table', () => {
   const GESTURE_OFF = ['logo', 'auth', 'pinCode', 'restoreMethod', 'smsCode', 'addContract'];
   const GESTURE_ON = ['login', 'contractNumber'];
 
@@ -99,7 +99,7 @@ describe('the route map', () => {
       : GESTURE_ON.includes(name)
         ? true
         : undefined;
-    expect(ROUTE_MAP[name]).toEqual(
+    expect(ROUTES[name].gestures).toEqual(
       expected === undefined
         ? { drawerSwipe: name === 'main' }
         : {

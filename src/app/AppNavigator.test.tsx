@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { Stores } from '@/core/registry';
+import type { RouteName } from '@/core/routes';
 import { pressHardwareBack } from '@/platform/backButton/fake';
 import { settle, startSignedIn, waitFor } from '@/test/app';
 import { hiddenFromScreenReader } from '@/test/screenReader';
 
 import { AppRoot } from './AppRoot';
-import type { Stores } from './registry';
-import type { RouteName } from './routes';
 
 // The real provider draws nothing until the phone reports its insets.
 jest.mock(

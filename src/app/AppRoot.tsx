@@ -4,6 +4,10 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoreProvider } from '@/core/StoreContext';
+import { APP_NAME } from '@/core/config';
+import { currentRoute } from '@/core/navigationState';
+import type { Stores } from '@/core/registry';
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -18,10 +22,6 @@ import {
 import { startRoute } from '@/ui/screens/guardedScreen';
 
 import { AppNavigator } from './AppNavigator';
-import { APP_NAME } from './config';
-import { currentRoute } from './navigationState';
-import type { Stores } from './registry';
-import { StoreProvider } from './StoreContext';
 
 // A picture that does not come in this time draws when it comes, rather than hold the splash.
 const PICTURES_WAIT_MS = 2000;

@@ -1,8 +1,8 @@
 // Browser tests open the routes that no control leads to (the settings screens reached by name)
 // through the navigation store. Only a web build made for the browser tests carries this: the
 // setting is read when the bundle is made.
-import { isRouteName } from './routes';
-import type { Stores } from './registry';
+import type { Stores } from '@/core/registry';
+import { isRouteName } from '@/core/routes';
 
 export function exposeRoutesToTests(stores: Stores): void {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES !== '1') return;

@@ -16,16 +16,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
+import { useStore } from '@/core/StoreContext';
+import type { RootState } from '@/core/navigationState';
+import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
 import { useA11yText } from '@/i18n/a11yTexts';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
 import { preloadScreens, SCREENS } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
-
-import type { RootState } from './navigationState';
-import { ROUTE_MAP, ROUTE_NAMES, STACK_ROUTE, isRouteName } from './routes';
-import { useStore } from './StoreContext';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -46,7 +45,7 @@ function StackNavigator() {
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => {
-        const { backGesture } = ROUTE_MAP[name] as { backGesture?: boolean };
+        const { backGesture } = routeSpec(name).gestures;
         return (
           <Stack.Screen
             key={name}
@@ -115,8 +114,8 @@ export const AppNavigator = observer(function AppNavigator() {
             drawerLabel: '',
             overlayAccessibilityLabel: closeMenu,
             configureGestureHandler: nameSwipe,
-            // Only where the route map allows; the header's menu button opens it everywhere.
-            swipeEnabled: isRouteName(focused) && ROUTE_MAP[focused].drawerSwipe,
+            // Only where the route table allows; the header's menu button opens it everywhere.
+            swipeEnabled: isRouteName(focused) && ROUTES[focused].gestures.drawerSwipe,
           };
         }}
       >
