@@ -1,6 +1,8 @@
 import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { backendRequest } from '@/backend/appBackend';
+import { backendRequest, type BackendAnswer } from '@/backend/appBackend';
+import type { RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -34,6 +36,10 @@ export class PaymentHistory extends BaseStore {
   #historyLoad: Promise<void> | null = null;
   /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
   #historyGeneration = 0;
+  /** Sets `historyLoading` while a page of this store loads. */
+  readonly #pages = new Task((busy) => {
+    this.historyLoading = busy;
+  });
   readonly #shared: SharedBusy;
 
   constructor(allStores: Stores, shared: SharedBusy) {
@@ -50,13 +56,6 @@ export class PaymentHistory extends BaseStore {
       resetHistory: actionBound,
       refreshHistory: actionBound,
     });
-  }
-
-  override sessionEnded(): void {
-    super.sessionEnded();
-    // The history page of the ended session never answers: a refresh must not wait for it.
-    this.#historyLoad = null;
-    this.historyLoading = false;
   }
 
   /** Loads the next page of the history, unless the last one is loaded or a request runs. */
@@ -105,39 +104,49 @@ export class PaymentHistory extends BaseStore {
   /** True when the page was added: page 1 takes the place of the list, any other is added to it. */
   private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
     const texts = this.getStore('appConstructor');
-    runInAction(() => {
-      this.#shared.begin();
-      this.historyLoading = true;
-    });
     const generation = this.#historyGeneration;
-    const result = await backendRequest('/transaction/users', {
+    const fields = {
       authToken: this.getStore('auth').authToken,
       per_page: HISTORY_PER_PAGE,
       page,
       phone: this.getStore('auth').phone,
       status_filter: 'e',
       lang: texts.language,
-    });
-    return runInAction(() => {
-      this.#shared.end();
-      this.historyLoading = false;
-      // Asked for before a refresh or a sign-out: not this list's page.
-      if (generation !== this.#historyGeneration) return false;
-      if (!result.ok && result.reason === 'cancelled') return false;
-      this.historyFailed = !result.ok || result.data.error.code !== 0;
-      if (!result.ok) {
-        showRequestFailed(texts);
-        return false;
-      }
-      if (result.data.error.code !== 0) {
-        showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
-        return false;
-      }
-      const { current_page, last_page, data: rows } = result.data;
-      this.historyPage = current_page ?? page;
-      if (last_page !== undefined) this.historyLastPage = last_page;
-      this.history = page === 1 ? rows : [...this.history, ...rows];
-      return true;
-    });
+    };
+    runInAction(() => this.#shared.begin());
+    try {
+      const added = await this.#pages.run(
+        () => backendRequest('/transaction/users', fields),
+        (result) => {
+          // Asked for before a refresh or a sign-out: not this list's page.
+          if (generation !== this.#historyGeneration) return false;
+          return this.showPage(page, result);
+        },
+      );
+      return added ?? false;
+    } finally {
+      runInAction(() => this.#shared.end());
+    }
+  }
+
+  private showPage(
+    page: number,
+    result: RequestResult<BackendAnswer<'/transaction/users'>>,
+  ): boolean {
+    const texts = this.getStore('appConstructor');
+    this.historyFailed = !result.ok || result.data.error.code !== 0;
+    if (!result.ok) {
+      showRequestFailed(texts);
+      return false;
+    }
+    if (result.data.error.code !== 0) {
+      showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
+      return false;
+    }
+    const { current_page, last_page, data: rows } = result.data;
+    this.historyPage = current_page ?? page;
+    if (last_page !== undefined) this.historyLastPage = last_page;
+    this.history = page === 1 ? rows : [...this.history, ...rows];
+    return true;
   }
 }

@@ -10,6 +10,7 @@ import {
 
 import { backendRequest, type BackendFields } from '@/backend/appBackend';
 import { phoneDigits } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import type { Stores } from '@/core/registry';
@@ -61,7 +62,9 @@ export class PaymentStore extends BaseStore {
   /** Requests setting `loading` still running: it stays set until the last of them ends. */
   #busy = 0;
   /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
-  #commissionRequests = 0;
+  readonly #commissions = new Task((busy) => {
+    this.commissionLoading = busy;
+  });
   /** Pages the running payment's bank page has loaded: after the first, a failure hides an outcome. */
   #bankPageLoads = 0;
   /** Its pages share the busy flag with the other requests. */
@@ -118,16 +121,12 @@ export class PaymentStore extends BaseStore {
 
   override sessionEnded(): void {
     super.sessionEnded();
-    // The ended session's payment and its dialogs must not hold the next one back.
-    this.paying = false;
+    // The ended session's payment and its dialogs must not hold the next one back; its requests
+    // end by themselves.
+    this.settlePayment();
     this.show3ds = false;
     this.URL_3DS = '';
     this.showPaymentSuccess = false;
-    this.#commissionRequests = 0;
-    this.commissionLoading = false;
-    this.#busy = 0;
-    this.loading = false;
-    this.#history.sessionEnded();
   }
 
   /**
@@ -176,15 +175,12 @@ export class PaymentStore extends BaseStore {
   }
 
   /** The commission in kopecks for the amount of the payment form; nothing when none is known. */
-  async getComission(): Promise<number | undefined> {
-    this.#commissionRequests += 1;
-    this.commissionLoading = true;
-    const result = await backendRequest('/transaction/valid', this.paymentFields());
-    runInAction(() => {
-      this.#commissionRequests = Math.max(0, this.#commissionRequests - 1);
-      this.commissionLoading = this.#commissionRequests > 0;
-    });
-    return result.ok ? result.data.commission : undefined;
+  getComission(): Promise<number | undefined> {
+    const fields = this.paymentFields();
+    return this.#commissions.run(
+      () => backendRequest('/transaction/valid', fields),
+      (result) => (result.ok ? result.data.commission : undefined),
+    );
   }
 
   /**
