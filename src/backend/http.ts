@@ -63,21 +63,22 @@ export async function requestJson(
   if (stopped()) return failure('cancelled');
   const controller = new AbortController();
   const stop = () => controller.abort();
-  let leave = stop;
+  // An ended session does not cut its requests (a payment still reaches the back end, whose
+  // outcome the next session looks up): their answers are only no one's now, so the wait ends.
+  let leave: () => void = () => undefined;
   const left = new Promise<RequestFailure>((resolve) => {
-    // A payment is not cut when its session ends: it still reaches the back end, whose outcome
-    // the next session looks up; only this answer is no one's now.
-    if (untimed) leave = () => resolve(failure('cancelled'));
+    leave = () => resolve(failure('cancelled'));
   });
   session.addEventListener('abort', leave);
   signal?.addEventListener('abort', stop);
   const timer = untimed ? undefined : setTimeout(stop, REQUEST_TIMEOUT_MS);
+  const sent = exchange(url, { ...init, signal: controller.signal }, anyStatus).finally(() =>
+    clearTimeout(timer),
+  );
   try {
-    const sent = exchange(url, { ...init, signal: controller.signal }, anyStatus);
-    const result = await (untimed ? Promise.race([sent, left]) : sent);
+    const result = await Promise.race([sent, left]);
     return stopped() ? failure('cancelled') : result;
   } finally {
-    clearTimeout(timer);
     session.removeEventListener('abort', leave);
     signal?.removeEventListener('abort', stop);
   }
