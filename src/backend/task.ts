@@ -33,14 +33,20 @@ export class Task {
     this.#newest += 1;
     const ticket = this.#newest;
     this.#count(1);
+    let outcome: T;
     try {
-      const outcome = await send();
+      outcome = await send();
+    } catch (error) {
+      this.#count(-1);
+      throw error;
+    }
+    // One action: the screen draws the outcome and the end of the wait together.
+    return runInAction(() => {
+      this.#count(-1);
       if (isCancelled(outcome)) return undefined;
       if (this.#latestWins && ticket !== this.#newest) return undefined;
-      return runInAction(() => apply(outcome));
-    } finally {
-      this.#count(-1);
-    }
+      return apply(outcome);
+    });
   }
 
   /** Keeps the task busy beyond a request (until a dialog about it closes), till released. */
