@@ -60,6 +60,15 @@ type Outcome<P extends GatewayPath> = GatewayAnswerOf<P> | GatewayError | Reques
 /** The check level for an amount, or false when no level applies. */
 export type CheckLevel = '00' | '01' | '04' | false;
 
+export function isGatewayError(value: unknown): value is GatewayError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { status?: unknown }).status === 'error' &&
+    typeof (value as { message?: unknown }).message === 'string'
+  );
+}
+
 function gatewayError(message = 'Not Authorized'): GatewayError {
   return { status: 'error', message };
 }
