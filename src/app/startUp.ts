@@ -61,12 +61,31 @@ export async function startUp(stores: Stores): Promise<void> {
   }
 }
 
-/** The stored list is only ever written by the app; anything unreadable counts as no contracts. */
-function parseContracts(text: string): Stores['paymentStore']['contract'] {
+type Contract = Stores['paymentStore']['contract'][number];
+
+/**
+ * The stored list is only ever written by the app, but by older versions too: an entry without
+ * the fields a contract card reads is dropped, and anything unreadable counts as no contracts.
+ */
+function parseContracts(text: string): Contract[] {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as Stores['paymentStore']['contract']) : [];
+    parsed = JSON.parse(text);
   } catch {
     return [];
   }
+  return Array.isArray(parsed) ? parsed.flatMap((entry: unknown) => contractOf(entry) ?? []) : [];
+}
+
+function contractOf(entry: unknown): Contract | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { id, number, fio, balance, amount, fetchedAt, stale } = entry as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof number !== 'string' || typeof fio !== 'string') {
+    return undefined;
+  }
+  if (!Number.isFinite(balance) || !Number.isFinite(amount)) return undefined;
+  const contract: Contract = { id, number, fio, balance: Number(balance), amount: Number(amount) };
+  if (typeof fetchedAt === 'number') contract.fetchedAt = fetchedAt;
+  if (typeof stale === 'boolean') contract.stale = stale;
+  return contract;
 }

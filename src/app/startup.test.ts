@@ -77,6 +77,25 @@ describe('start-up', () => {
     expect((await startedApp()).paymentStore.contract).toEqual([]);
   });
 
+  it('drops the stored entries that are not contracts and keeps the others', async () => {
+    backend();
+    const [contract] = CONTRACTS;
+    const kept = { ...contract, id: 'f2', fetchedAt: 1, stale: true };
+    const entries = [
+      null,
+      5,
+      [contract],
+      { ...contract, number: 100001 },
+      { ...contract, balance: '-250' },
+      { ...contract, amount: null },
+      { ...contract, fio: undefined },
+      contract,
+      kept,
+    ];
+    await storage.setItem(STORAGE_KEYS.contract, JSON.stringify(entries));
+    expect((await startedApp()).paymentStore.contract).toEqual([contract, kept]);
+  });
+
   it.each([
     ['unreadable storage', true, {}],
     ['an unreachable back end', false, { '/service/get': { networkError: true } }],

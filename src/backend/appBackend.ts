@@ -1,46 +1,128 @@
+import type { InferOutput } from 'valibot';
+
 import { API } from '@/core/config';
+import type { Language } from '@/i18n/texts';
 
-import { failure, requestJson, type RequestResult, type RequestSuccess } from './http';
-import { currentSession, deliverIfCurrent } from './session';
+import { loadDecoders, type Decoders } from './decode';
+import { failure, requestJson, type RequestResult } from './http';
+import { sessionSignal } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
-
-export type BackendPath =
-  | '/user/auth'
-  | '/user/create'
-  | '/user/updateinfo'
-  | '/user/changepin'
-  | '/transaction/valid'
-  | '/transaction/create'
-  | '/transaction/users'
-  | '/service/get'
-  | '/masterpass/statusAccount'
-  | '/masterpass/linkCard'
-  | '/masterpass/listCard'
-  | '/masterpass/validateOtp'
-  | '/masterpass/register'
-  | '/masterpass/deleteCard'
-  | '/tokenCard/create'
-  | '/tokenCard/getList'
-  | '/tokenCard/change'
-  | '/tokenCard/remove'
-  | '/tokenCard/createAfterTransaction';
 
 export interface BackendError {
   code: number;
   message: string;
 }
 
-/** Every answer of the app back end carries this envelope; code 0 is success. */
-export type BackendAnswer<T = Record<string, unknown>> = T & { error: BackendError };
+/** The service data: the limits (kopecks) are read, the rest is kept as received. */
+export interface ServiceAnswer {
+  error: BackendError;
+  min_amount?: number;
+  max_amount?: number;
+  [field: string]: unknown;
+}
 
-function hasEnvelope(data: unknown): data is BackendAnswer {
-  if (typeof data !== 'object' || data === null) return false;
-  const error = (data as { error?: unknown }).error;
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { code?: unknown }).code === 'number'
-  );
+type LaterAnswers = {
+  [P in keyof Decoders['backendAnswers']]: InferOutput<Decoders['backendAnswers'][P]>;
+};
+/** Every path's decoded answer; each carries the envelope, code 0 is success. */
+type Answers = LaterAnswers & { '/service/get': ServiceAnswer };
+export type BackendPath = keyof Answers;
+export type BackendAnswer<P extends BackendPath = BackendPath> = Answers[P];
+
+/**
+ * The service data is asked for at start-up, before the first screen: read here, so that the
+ * decoders' bundle is not fetched before that screen. Every other answer is read by the decoders.
+ */
+export function serviceAnswer(body: unknown): ServiceAnswer | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const answer = body as Record<string, unknown>;
+  const error: unknown = answer.error;
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, message } = error as Record<string, unknown>;
+  if (typeof code !== 'number') return undefined;
+  const limit = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return {
+    ...answer,
+    error: { code, message: typeof message === 'string' ? message : '' },
+    min_amount: limit(answer.min_amount),
+    max_amount: limit(answer.max_amount),
+  };
+}
+
+/** The answer of `path` read, or undefined when the body is not one. */
+async function decodeAnswer<P extends BackendPath>(
+  path: P,
+  body: unknown,
+  decoders: Promise<Decoders | undefined>,
+): Promise<BackendAnswer<P> | undefined | 'unread'> {
+  if (path === '/service/get') return serviceAnswer(body) as BackendAnswer<P> | undefined;
+  const decode = await decoders;
+  if (!decode) return 'unread';
+  return decode.backendAnswer(path as Exclude<P, '/service/get'>, body) as
+    BackendAnswer<P> | undefined;
+}
+
+/** The body sent with every request of a signed-in subscriber. */
+interface Signed {
+  lang: Language;
+  authToken: string;
+}
+
+/** The contract and amount a validation, a commission or a payment is asked for. */
+interface PaymentFields extends Signed {
+  service_id: string | undefined;
+  point: number;
+  amount: number | undefined;
+  fields: { account: string | undefined };
+}
+
+interface CardBilling {
+  card_number: string;
+  expiry_date: string;
+  cvv: string;
+}
+
+/** The fields each path is sent, after the signature; undefined ones are left out. */
+export interface BackendFields {
+  '/user/auth': { lang: Language; phone: string; pin: string | undefined };
+  '/user/create': { lang: Language; phone: string; pin: string };
+  /** The SMS code of a registration, or the restore code with a new PIN. */
+  '/user/updateinfo':
+    | { lang: Language; user_id: string; activate_code: string }
+    | { lang: Language; phone: string; restore_code: string; new_pin: string };
+  '/user/changepin': { lang: Language; phone: string };
+  '/transaction/valid': PaymentFields & { clear_answer?: true };
+  '/transaction/create': PaymentFields & {
+    billing:
+      CardBilling | { token_card_id: string | number; cvv: string } | { masterpass_card: string };
+  };
+  '/transaction/users': Signed & {
+    per_page: number;
+    page: number;
+    phone: string;
+    status_filter: string;
+  };
+  '/service/get': { lang: Language; service_id: string | undefined };
+  '/masterpass/statusAccount': Signed;
+  '/masterpass/linkCard': Signed;
+  '/masterpass/listCard': Signed;
+  '/masterpass/validateOtp': Signed & { otp_code: string };
+  '/masterpass/register': Signed & {
+    cardAliasName: string;
+    cardNumber: string;
+    cvv: string;
+    expDate: string;
+  };
+  '/masterpass/deleteCard': Signed & { cardAliasName: string };
+  '/tokenCard/create': Signed & { name_card: string; billing: CardBilling };
+  '/tokenCard/getList': Signed;
+  '/tokenCard/change': Signed & { id: string | number; name: string };
+  '/tokenCard/remove': Signed & { id: string | number };
+  '/tokenCard/createAfterTransaction': Signed & {
+    name_card: string;
+    billing: CardBilling;
+    token: string | undefined;
+  };
 }
 
 /**
@@ -53,51 +135,46 @@ const UNTIMED: ReadonlySet<BackendPath> = new Set<BackendPath>([
 ]);
 
 /**
- * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end. Fields
- * whose value is undefined are left out of the body.
+ * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end and decodes
+ * the answer: one without the envelope is `notJson`. Fields whose value is undefined are left out
+ * of the body.
  */
-export async function backendRequest<T = Record<string, unknown>>(
-  path: BackendPath,
-  fields: Record<string, unknown>,
+export async function backendRequest<P extends BackendPath>(
+  path: P,
+  fields: BackendFields[P],
   { signal }: { signal?: AbortSignal } = {},
-): Promise<RequestResult<BackendAnswer<T>>> {
-  const session = currentSession();
-  return deliverIfCurrent(session, await sendToBackend<T>(path, fields, signal));
-}
-
-async function sendToBackend<T>(
-  path: BackendPath,
-  fields: Record<string, unknown>,
-  signal: AbortSignal | undefined,
-): Promise<RequestResult<BackendAnswer<T>>> {
+): Promise<RequestResult<BackendAnswer<P>>> {
+  // Taken before signing: a session that ends meanwhile still cancels the request.
+  const session = sessionSignal();
+  // Their bundle is fetched beside the request, the first time only (never for start-up's).
+  const decoders = path === '/service/get' ? Promise.resolve(undefined) : loadDecoders();
   let auth: AppSignature | undefined;
   try {
     auth = await makeAppSignature();
   } catch {
     // A crypto library that fails to load or seal is a failed request like any other.
-    return failure('cannotSign');
+    return failure(session.aborted ? 'cancelled' : 'cannotSign');
   }
-  if (!auth) return failure('notConfigured');
+  if (!auth) return failure(session.aborted ? 'cancelled' : 'notConfigured');
   const result = await requestJson(API + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ auth, ...fields }),
     signal,
+    session,
     untimed: UNTIMED.has(path),
   });
+  if (!result.ok && result.reason === 'cancelled') return result;
+  const answer = await decodeAnswer(path, result.ok ? result.data : result.body, decoders);
+  if (session.aborted || signal?.aborted) return failure('cancelled');
+  if (answer === 'unread') return failure('cannotConnect', result.status);
   if (!result.ok) {
     // A refusal sent with an HTTP error status still carries the back end's own message.
-    if (hasEnvelope(result.body) && result.body.error.code !== 0) {
-      return envelope<T>(result.status ?? 0, result.body);
-    }
+    if (answer && answer.error.code !== 0)
+      return { ok: true, status: result.status ?? 0, data: answer };
     return result;
   }
-  if (!hasEnvelope(result.data)) return failure('notJson', result.status);
-  return envelope<T>(result.status, result.data);
-}
-
-function envelope<T>(status: number, data: BackendAnswer): RequestSuccess<BackendAnswer<T>> {
-  const error = data.error;
-  if (typeof error.message !== 'string') error.message = '';
-  return { ok: true, status, data: data as BackendAnswer<T> };
+  return answer
+    ? { ok: true, status: result.status, data: answer }
+    : failure('notJson', result.status);
 }

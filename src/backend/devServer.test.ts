@@ -7,13 +7,7 @@ beforeAll(resetDevServer);
 
 describe('against the dev server', () => {
   it('a signed service-data request is accepted and answers the limits', async () => {
-    const result = await backendRequest<{ min_amount: number; max_amount: number }>(
-      '/service/get',
-      {
-        lang: 'uk',
-        service_id: '423',
-      },
-    );
+    const result = await backendRequest('/service/get', { lang: 'uk', service_id: '423' });
     expect(result).toMatchObject({
       ok: true,
       data: { error: { code: 0 }, min_amount: 1000, max_amount: 1500000 },

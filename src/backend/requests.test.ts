@@ -1,9 +1,26 @@
 import { KEY } from '@/core/config';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { backendRequest } from './appBackend';
+import { backendRequest, serviceAnswer } from './appBackend';
 import { contentRequest } from './contentService';
 import { phoneDigits, REQUEST_TIMEOUT_MS } from './http';
+
+const SERVICE_FIELDS = { lang: 'uk', service_id: '423' } as const;
+const AUTH_FIELDS = { lang: 'uk', phone: '380991234567', pin: '1234' } as const;
+const CARD = { card_number: '5555555555554444', expiry_date: '12/30', cvv: '123' };
+const SIGNED = { lang: 'uk', authToken: 't' } as const;
+const FIELDS = {
+  '/service/get': SERVICE_FIELDS,
+  '/transaction/create': {
+    ...SIGNED,
+    service_id: '423',
+    point: 2,
+    amount: 15000,
+    fields: { account: '100001' },
+    billing: CARD,
+  },
+  '/tokenCard/createAfterTransaction': { ...SIGNED, name_card: '', billing: CARD, token: 'p' },
+} as const;
 
 describe('app back-end requests', () => {
   it('post the signature first, then the fields in order, leaving out absent ones', async () => {
@@ -36,7 +53,7 @@ describe('app back-end requests', () => {
     ],
   ])('%s is a failure value', async (_case, answer, expected) => {
     installFakeFetch({ '/service/get': answer });
-    expect(await backendRequest('/service/get', { lang: 'uk' })).toMatchObject({
+    expect(await backendRequest('/service/get', SERVICE_FIELDS)).toMatchObject({
       ok: false,
       ...expected,
     });
@@ -55,7 +72,7 @@ describe('app back-end requests', () => {
         [path]: { pending: true, json: { error: { code: 0 } } },
       });
       let settled: unknown;
-      void backendRequest(path, {}).then((result) => (settled = result));
+      void backendRequest(path, FIELDS[path]).then((result) => (settled = result));
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 4);
       expect(settled).toEqual(givenUp ? expect.objectContaining({ ok: false }) : undefined);
       release();
@@ -70,12 +87,33 @@ describe('app back-end requests', () => {
       installFakeFetch({
         '/user/auth': { status, json: { error: { code: 105, message: 'Невірний PIN' } } },
       });
-      expect(await backendRequest('/user/auth', {})).toMatchObject({
+      expect(await backendRequest('/user/auth', AUTH_FIELDS)).toMatchObject({
         ok: true,
         data: { error: { code: 105, message: 'Невірний PIN' } },
       });
     },
   );
+});
+
+describe('the service data, read before the first screen', () => {
+  const ok = { code: 0, message: '' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'keeps what it does not read',
+      { error: ok, min_amount: 1000, max_amount: '1500000', name: 'Інтернет' },
+      { error: ok, min_amount: 1000, max_amount: undefined, name: 'Інтернет' },
+    ],
+    [
+      'a message that is no text is empty',
+      { error: { code: 3, message: 4 } },
+      { error: { code: 3, message: '' } },
+    ],
+    ['no envelope is no answer', { min_amount: 1000 }, undefined],
+    ['a code that is text is no answer', { error: { code: '0' } }, undefined],
+    ['a list is no answer', [{ error: ok }], undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(serviceAnswer(body)).toEqual(expected);
+  });
 });
 
 describe('content service requests', () => {

@@ -1,20 +1,22 @@
-// The session generation. Sign-out and every return to the phone screen end the session; an
-// answer to a request sent before that is never delivered: the awaiting action does not resume,
-// so it changes no store, writes no storage and moves no route. Every request through
-// `requestJson` (both clients) gets this, so stores need nothing of their own; the busy flags of
-// dropped requests are cleared by `BaseStore.sessionEnded`. A timer that outlives its request
-// compares `currentSession()` itself.
+// The session: sign-out and every return to the phone screen end it. Its requests share one abort
+// signal, so ending it ends every wait for them: each ends as a `cancelled` failure, which no store
+// applies (the answer is the old session's), while the awaiting action's `finally` still runs. A
+// timer that outlives its request compares `currentSession()` itself.
 let generation = 0;
+let controller = new AbortController();
 
 export function currentSession(): number {
   return generation;
 }
 
-export function endSession(): void {
-  generation += 1;
+/** Aborted when the current session ends. */
+export function sessionSignal(): AbortSignal {
+  return controller.signal;
 }
 
-/** The value when the session that sent the request is still current; otherwise never settles. */
-export function deliverIfCurrent<T>(sentIn: number, value: T): Promise<T> {
-  return sentIn === generation ? Promise.resolve(value) : new Promise<T>(() => undefined);
+export function endSession(): void {
+  generation += 1;
+  const ended = controller;
+  controller = new AbortController();
+  ended.abort();
 }

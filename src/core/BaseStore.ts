@@ -14,14 +14,10 @@ export class BaseStore {
   }
 
   /**
-   * Called (inside an action) when the session ends. Answers to its requests are never delivered
-   * (`backend/session`), so their busy state ends here; a store that counts its running requests
-   * resets the count too.
+   * Called (inside an action) when the session ends: a store forgets what belonged to it. Its
+   * requests end by themselves, as cancelled (`backend/session`).
    */
-  sessionEnded(): void {
-    const busy = this as { loading?: unknown };
-    if (typeof busy.loading === 'boolean') busy.loading = false;
-  }
+  sessionEnded(): void {}
 }
 
 /**

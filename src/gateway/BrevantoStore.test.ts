@@ -5,8 +5,6 @@ import { DEMO_PHONE, holdAnswers, settle, startSignedIn, waitFor } from '@/test/
 import { failNext, resetDevServer } from '@/test/devServer';
 import { ONE_TIME_CODE, lastSeen, registeredWithGateway } from '@/test/gateway';
 
-import { GatewayFailure } from './transport';
-
 let stores: Stores;
 
 beforeEach(async () => {
@@ -47,7 +45,7 @@ describe('the gateway session', () => {
   it('a registration that cannot reach the gateway gives back nothing and keeps the failure', async () => {
     await failNext('/gateway/register', 'drop');
     expect(await stores.brevanto.registerAction()).toBeUndefined();
-    expect(stores.brevanto.error?.errors[0]).toBeInstanceOf(GatewayFailure);
+    expect(stores.brevanto.error?.errors[0]).toMatchObject({ ok: false, reason: 'cannotConnect' });
     expect(stores.brevanto.loading).toBe(false);
   });
 

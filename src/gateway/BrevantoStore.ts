@@ -1,5 +1,7 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
+import { isRequestFailure, type RequestFailure } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseListStore } from '@/core/BaseListStore';
 import type { Stores } from '@/core/registry';
 import { paymentTexts } from '@/stores/payments/alerts';
@@ -19,6 +21,7 @@ import {
   payPointId,
   qrAccounts,
   registerUser,
+  isGatewayError,
   type CheckLevel,
   type GatewayAnswer,
 } from './client';
@@ -52,7 +55,7 @@ export interface MpInitAnswer extends GatewayAnswer {
   order_no: string | number;
 }
 
-/** What several actions give back: the operation's answer, or the failure it raised. */
+/** What several actions give back: the operation's answer, or the failure it ended with. */
 export interface GatewayResult {
   errors: [unknown];
 }
@@ -60,16 +63,8 @@ export interface GatewayResult {
 /** Arguments handed on to a Masterpass operation; `pay: "pay"` asks for the check level. */
 export type MasterpassActionArgs = Record<string, unknown> & { pay?: string };
 
-function isRecord(value: unknown): value is GatewayAnswer {
-  return typeof value === 'object' && value !== null;
-}
-
-function hasError(answer: unknown): answer is GatewayAnswer & { error: unknown } {
-  return isRecord(answer) && answer.error !== undefined && answer.error !== null;
-}
-
-function isCredentials(answer: unknown): answer is GatewayCredentials {
-  return isRecord(answer) && typeof answer.token === 'string' && typeof answer.secret === 'string';
+function hasError(answer: GatewayAnswer): answer is GatewayAnswer & { error: unknown } {
+  return answer.error !== undefined && answer.error !== null;
 }
 
 /** Kopecks of an amount in hryvnias, without the float error of a plain product (0.29 × 100). */
@@ -99,6 +94,10 @@ export class BrevantoStore extends BaseListStore {
   qr_account: GatewayAccount | null = null;
   qr_token: string | null = null;
   error: GatewayResult | null = null;
+
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -169,22 +168,14 @@ export class BrevantoStore extends BaseListStore {
     return { token, secret, userAgent };
   }
 
-  /** Runs one operation with `loading` set; a failure it raises becomes the result record. */
-  private async run<T>(
-    operation: () => Promise<T>,
+  /** Runs one operation with `loading` set; a failed request becomes the result record. */
+  private run<T>(
+    operation: () => Promise<T | RequestFailure>,
     keep: (answer: T) => unknown,
   ): Promise<unknown> {
-    this.loading = true;
-    try {
-      const answer = await operation();
-      return runInAction(() => keep(answer));
-    } catch (failure) {
-      return runInAction(() => this.result(failure));
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    return this.#requests.run(operation, (answer) =>
+      isRequestFailure(answer) ? this.result(answer) : keep(answer),
+    );
   }
 
   private result(item: unknown): GatewayResult {
@@ -195,21 +186,17 @@ export class BrevantoStore extends BaseListStore {
   /** Registers the subscriber's phone; the answer's token confirms the registration. */
   async registerAction(): Promise<GatewayAnswer | undefined> {
     const phone = Number(this.getStore('auth').phone.replace(/[+()\s-]/g, ''));
-    this.loading = true;
-    try {
-      const answer = await registerUser({ phone });
-      runInAction(() => {
-        this.authToken = typeof answer.token === 'string' ? answer.token : null;
-      });
-      return answer;
-    } catch (failure) {
-      runInAction(() => this.result(failure));
-      return undefined;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    return this.#requests.run(
+      () => registerUser({ phone }),
+      (answer) => {
+        if (isRequestFailure(answer)) {
+          this.result(answer);
+          return undefined;
+        }
+        this.authToken = isGatewayError(answer) ? null : (answer.token ?? null);
+        return answer;
+      },
+    );
   }
 
   /** Confirms the registration with the code the subscriber received. */
@@ -218,7 +205,11 @@ export class BrevantoStore extends BaseListStore {
       () => confirmUser({ token: token ?? undefined, code }),
       (answer) => {
         // A refusal carries no credentials and must not replace ones already held.
-        if (isCredentials(answer)) this.register = answer;
+        if (isGatewayError(answer)) return answer;
+        const { token, secret } = answer;
+        if (token !== undefined && secret !== undefined) {
+          this.register = { ...answer, token, secret };
+        }
         return answer;
       },
     );
@@ -228,9 +219,9 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       () => changesTokenMP(this.credentials()),
       (account) => {
-        const found = isRecord(account) && typeof account.token === 'string';
-        this.account = found ? (account as GatewayAccount) : null;
-        this.changesTokenMP = found ? (account as GatewayAccount).token : null;
+        const token = account === undefined || isGatewayError(account) ? undefined : account.token;
+        this.account = token === undefined ? null : { ...account, token };
+        this.changesTokenMP = token ?? null;
         return account;
       },
     );
@@ -255,6 +246,7 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       async () => {
         const point = await payPointId(credentials);
+        if (isRequestFailure(point)) return point;
         return paydesk({ id: point.id as string | number | undefined, amount, account });
       },
       (answer) => {
@@ -320,8 +312,9 @@ export class BrevantoStore extends BaseListStore {
     return this.run(
       () => qrAccounts({ ...this.credentials(), ...args }),
       (answer) => {
-        if (answer.status && isRecord(answer.account)) {
-          this.qr_account = answer.account as GatewayAccount;
+        const account = isGatewayError(answer) ? undefined : answer.account;
+        if (answer.status && account?.token !== undefined) {
+          this.qr_account = { ...account, token: account.token };
         }
         return this.result(answer);
       },
@@ -338,10 +331,8 @@ export class BrevantoStore extends BaseListStore {
           ...args,
         }),
       (answer) => {
-        const receipt = isRecord(answer.receipt) ? answer.receipt : undefined;
-        if (answer.ttl !== undefined && typeof receipt?.token === 'string') {
-          this.qr_token = receipt.token;
-        }
+        const receipt = isGatewayError(answer) ? undefined : answer.receipt;
+        if (answer.ttl !== undefined && receipt?.token !== undefined) this.qr_token = receipt.token;
         return this.result(answer);
       },
     );
@@ -361,30 +352,30 @@ export class BrevantoStore extends BaseListStore {
   /** Confirms the Masterpass payment with the wallet's response token; empties the card form. */
   async payConfirmAction(mpResToken: string): Promise<void> {
     const payment = this.pay?.payment;
-    this.loading = true;
-    try {
-      const answer = await payConfirm({
-        ...this.credentials(),
-        mpResToken,
-        amount: payment ? kopecks(payment.amount) : undefined,
-        paymentToken: payment?.token,
-        mpInit: this.mpInit,
-        merchantName: this.qr_merchantName ?? undefined,
-      });
-      runInAction(() => {
+    await this.#requests.run(
+      () =>
+        payConfirm({
+          ...this.credentials(),
+          mpResToken,
+          amount: payment ? kopecks(payment.amount) : undefined,
+          paymentToken: payment?.token,
+          mpInit: this.mpInit,
+          merchantName: this.qr_merchantName ?? undefined,
+        }),
+      (answer) => {
+        if (isRequestFailure(answer)) {
+          this.result(answer);
+          this.showError(paymentTexts(this.getStore('appConstructor')).payError);
+          return;
+        }
         this.payConfirm = answer;
-        this.loading = false;
         this.getStore('creditcard').clear();
         this.hideError();
-      });
-    } catch (failure) {
-      runInAction(() => {
-        this.result(failure);
-        this.showError(paymentTexts(this.getStore('appConstructor')).payError);
-      });
-    }
+      },
+    );
   }
 
+  /** Also frees the form, whatever still runs. */
   showError(text: string): void {
     this.errorMsg = text;
     this.errorStatus = true;

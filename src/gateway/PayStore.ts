@@ -1,5 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { isRequestFailure, type RequestResult, type RequestSuccess } from '@/backend/http';
+import { isCancelled } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { brandRules } from '@/core/brandRules';
 import { API_PATH, APP_NAME, KEY, config } from '@/core/config';
@@ -162,11 +164,6 @@ export class PayStore extends BaseStore {
       if (!payment) return this.stop();
       await this.prepare(String(recordAt(payment, 'payment').token), String(receiptToken));
       this.stop();
-    } catch (failure) {
-      runInAction(() => {
-        this.showError(this.errorDisplay(failure));
-        this.loading = false;
-      });
     } finally {
       // Sent to the bank's page, the payment runs on until `closeWebView` confirms it.
       if (!this.webViewStatus) this.#paying = false;
@@ -177,7 +174,8 @@ export class PayStore extends BaseStore {
   async paydesk(): Promise<GatewayAnswer | typeof NOTICE_FIELD | undefined> {
     const { token, secret } = this.getStore('brevanto').register ?? {};
     const point = await payPointId({ token, secret });
-    if (point.id === undefined || point.id === null) {
+    if (isCancelled(point)) return undefined;
+    if (isRequestFailure(point) || point.id === undefined || point.id === null) {
       runInAction(() => this.showError(this.errorDisplay(point)));
       return undefined;
     }
@@ -185,12 +183,14 @@ export class PayStore extends BaseStore {
     form.append('amount', String(this.getStore('payment').amount ?? ''));
     form.append('fields[account]', this.getStore('auth').contractNumber);
     const url = `${API_PATH.brevanto}/paydesk/${encodeURIComponent(String(point.id))}?${queryText({ s: config.PAYDESK_S })}`;
-    const { status, data } = await gatewayFetch(url, {
+    const answer = await gatewayFetch(url, {
       method: 'POST',
       headers: { Accept: 'application/json' },
       body: form,
     });
     return runInAction(() => {
+      const { status, data } = this.answered(answer) ?? {};
+      if (status === undefined) return undefined;
       if (!isSuccessStatus(status)) {
         this.showError(this.errorDisplay(data));
         return undefined;
@@ -238,10 +238,12 @@ export class PayStore extends BaseStore {
 
   /** Asks the gateway how the payment goes on: at once, or through a 3-D Secure page. */
   async prepare(paymentToken: string, receiptToken: string): Promise<void> {
-    const { status, data } = await this.signedRequest('/f-card/prepare', {
+    const result = await this.signedRequest('/f-card/prepare', {
       payment_token: paymentToken,
       receipt_token: receiptToken,
     });
+    const { status, data } = runInAction(() => this.answered(result)) ?? {};
+    if (status === undefined) return;
     if (!isSuccessStatus(status)) {
       runInAction(() => this.showError(this.errorDisplay(data)));
       return;
@@ -265,17 +267,15 @@ export class PayStore extends BaseStore {
   /** Confirms the payment (by default the one of `paymentToken`) and keeps its receipt data. */
   async confirm(paymentToken?: string): Promise<GatewayAnswer | undefined> {
     this.loading = true;
-    let response;
-    try {
-      response = await this.signedRequest('/pay/confirm', {
-        payment_token: paymentToken ?? this.paymentToken,
-      });
-    } finally {
+    const response = await this.signedRequest('/pay/confirm', {
+      payment_token: paymentToken ?? this.paymentToken,
+    });
+    const { status, data } =
       runInAction(() => {
         this.loading = false;
-      });
-    }
-    const { status, data } = response;
+        return this.answered(response);
+      }) ?? {};
+    if (status === undefined) return undefined;
     if (!isSuccessStatus(status)) {
       runInAction(() => this.showError(this.errorDisplay(data)));
       return undefined;
@@ -308,8 +308,6 @@ export class PayStore extends BaseStore {
     this.hideError();
     try {
       await this.confirm();
-    } catch (failure) {
-      runInAction(() => this.showError(this.errorDisplay(failure)));
     } finally {
       this.#paying = false;
     }
@@ -329,7 +327,15 @@ export class PayStore extends BaseStore {
     });
   }
 
-  /** What the error view shows for a failed answer (or a failure raised on the way). */
+  /** An answer's status and body; a request that got none shows the error and gives nothing. */
+  private answered(result: RequestResult<unknown>): RequestSuccess<unknown> | undefined {
+    if (result.ok) return result;
+    // The ended session's answer: nothing to tell.
+    if (!isCancelled(result)) this.showError(this.errorDisplay(result));
+    return undefined;
+  }
+
+  /** What the error view shows for a failed answer (or a request that got none). */
   private errorDisplay(answer: unknown): ErrorDisplay {
     const fallback = { errors: { error: this.texts().error } };
     if (!isRecord(answer)) return fallback;
@@ -356,8 +362,10 @@ export class PayStore extends BaseStore {
     path: string,
     body?: Record<string, unknown>,
   ): Promise<GatewayAnswer | undefined> {
-    const { status, data } = await this.signedRequest(path, body);
+    const answer = await this.signedRequest(path, body);
     return runInAction(() => {
+      const { status, data } = this.answered(answer) ?? {};
+      if (status === undefined) return undefined;
       if (!isSuccessStatus(status)) {
         this.showError(this.errorDisplay(data));
         return undefined;

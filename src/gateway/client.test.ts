@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 import { failNext, resetDevServer } from '@/test/devServer';
-import { gatewayUser, lastSeen, type GatewayUser } from '@/test/gateway';
+import { answered, gatewayUser, lastSeen, type GatewayUser } from '@/test/gateway';
 
 import {
   bindUser,
@@ -21,7 +21,6 @@ import {
   registerUser,
 } from './client';
 import { queryText } from './queryText';
-import { GatewayFailure } from './transport';
 
 let user: GatewayUser;
 
@@ -82,7 +81,7 @@ describe('each operation as the gateway sees it', () => {
     [
       'confirmUser',
       async () => {
-        const registration = await registerUser({ phone: 380501112233 });
+        const registration = await answered(registerUser({ phone: 380501112233 }));
         return confirmUser({ token: String(registration.token), code: '111111' });
       },
       {
@@ -273,7 +272,7 @@ describe('each operation as the gateway sees it', () => {
   });
 
   it('the confirmation sends the token alone: no request number, no signature', async () => {
-    const registration = await registerUser({ phone: 380671234567 });
+    const registration = await answered(registerUser({ phone: 380671234567 }));
     await confirmUser({ token: String(registration.token), code: '111111' });
     const headers = (await lastSeen())!.headers;
     expect(headers['x-auth-token']).toBe(registration.token);
@@ -282,7 +281,7 @@ describe('each operation as the gateway sees it', () => {
   });
 
   it('a QR receipt carries "i_" and the request number of its own signature', async () => {
-    const account = (await qrAccounts(withAgent())).account as { token: string };
+    const account = (await answered(qrAccounts(withAgent()))).account as { token: string };
     const answer = await mpReceiptCreate({ ...withAgent(), qrAmount: 150, qrToken: account.token });
     const seen = (await lastSeen())!;
     expect(seen.signature).toBe('user');
@@ -320,14 +319,14 @@ describe('each operation as the gateway sees it', () => {
 
 describe('what the operations pick out of the answers', () => {
   it('the Masterpass account of the changes and of the accounts list is the same one', async () => {
-    const fromChanges = await changesTokenMP(creds());
+    const fromChanges = await answered(changesTokenMP(creds()));
     const fromAccounts = await getAccounts(creds());
     expect(fromChanges).toMatchObject({ paysystem_id: 4, token: expect.any(String) });
-    expect(fromAccounts).toMatchObject({ slug: 'masterpass', token: fromChanges!.token });
+    expect(fromAccounts).toMatchObject({ slug: 'masterpass', token: fromChanges.token });
   });
 
   it('the paydesk id of the brand opens its paydesk', async () => {
-    const { id } = await payPointId(creds());
+    const { id } = await answered(payPointId(creds()));
     const answer = await paydesk({ id: id as number, amount: '150', account: '**100001' });
     expect(answer).toMatchObject({ receipt: { token: expect.any(String), amount: 150 } });
   });
@@ -402,11 +401,9 @@ describe('failures of the connection', () => {
   it.each([
     ['drop', 'cannotConnect'],
     ['notJson', 'notJson'],
-  ] as const)('%s rejects with %s', async (mode, reason) => {
+  ] as const)('%s gives back the failure %s', async (mode, reason) => {
     await failNext('/gateway/masterpass/config', mode);
-    const outcome = mpConfig(creds());
-    await expect(outcome).rejects.toBeInstanceOf(GatewayFailure);
-    await expect(outcome).rejects.toMatchObject({ reason });
+    await expect(mpConfig(creds())).resolves.toMatchObject({ ok: false, reason });
   });
 });
 

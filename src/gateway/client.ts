@@ -1,10 +1,15 @@
 // The payment gateway's operations. Each takes one record of named arguments and gives back the
-// decoded answer, or a gateway error object at once (nothing sent) when a required argument is
-// missing. The brand's private key and the user's secret only ever enter signatures.
+// decoded answer, a failure value when no answer could be read, or a gateway error object at once
+// (nothing sent) when a required argument is missing. The brand's private key and the user's
+// secret only ever enter signatures.
+import type { InferOutput } from 'valibot';
+
+import { loadDecoders, type Decoders } from '@/backend/decode';
+import { failure, isRequestFailure, type RequestFailure } from '@/backend/http';
 import { config } from '@/core/config';
 
 import { queryText, type QueryFields } from './queryText';
-import { GatewayFailure, gatewayFetch, requestNumber, signature } from './transport';
+import { gatewayFetch, requestNumber, signature } from './transport';
 
 export const API = config.API_PATH;
 export const ID = config.PAYPOINT[config.APP_NAME] ?? '';
@@ -43,10 +48,26 @@ export interface GatewayError extends GatewayAnswer {
   message: string;
 }
 
-export type GatewayOutcome = GatewayAnswer | GatewayError;
+/** An operation's outcome: the answer, the refusal before sending, or the request's failure. */
+export type GatewayOutcome = GatewayAnswer | GatewayError | RequestFailure;
+
+/** An account of the user's as the gateway lists it. */
+export type GatewayAccountEntry = GatewayAnswerOf<'accounts'>['accounts'][number];
+type AccountOutcome = GatewayAccountEntry | GatewayError | RequestFailure;
+/** What the operation at a path gives back. */
+type Outcome<P extends GatewayPath> = GatewayAnswerOf<P> | GatewayError | RequestFailure;
 
 /** The check level for an amount, or false when no level applies. */
 export type CheckLevel = '00' | '01' | '04' | false;
+
+export function isGatewayError(value: unknown): value is GatewayError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { status?: unknown }).status === 'error' &&
+    typeof (value as { message?: unknown }).message === 'string'
+  );
+}
 
 function gatewayError(message = 'Not Authorized'): GatewayError {
   return { status: 'error', message };
@@ -56,9 +77,14 @@ function missing(...values: unknown[]): boolean {
   return values.some((value) => value === undefined || value === null || value === '');
 }
 
+interface Target<P extends GatewayPath> {
+  path: P;
+  url: string;
+}
+
 /** The address of a path on the gateway, or on the caller's other base address. */
-function address(path: GatewayPath, brevanto?: string): string {
-  return `${brevanto || API.brevanto}/${URL[path]}`;
+function address<P extends GatewayPath>(path: P, brevanto?: string, rest = ''): Target<P> {
+  return { path, url: `${brevanto || API.brevanto}/${URL[path]}${rest}` };
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -91,15 +117,23 @@ function withUserAgent(headers: Record<string, string>, userAgent?: string) {
   return userAgent === undefined ? headers : { 'User-Agent': userAgent, ...headers };
 }
 
-async function send(
-  url: string,
+/** The decoded answer of the operation at a path. */
+export type GatewayAnswerOf<P extends GatewayPath> = InferOutput<Decoders['gatewayAnswers'][P]>;
+
+async function send<P extends GatewayPath>(
+  { path, url }: Target<P>,
   method: 'GET' | 'POST',
   headers: Record<string, string>,
   body?: GatewayAnswer | FormData,
-): Promise<GatewayAnswer> {
+): Promise<GatewayAnswerOf<P> | RequestFailure> {
+  // Their bundle is fetched beside the request, the first time only.
+  const decoders = loadDecoders();
   const sent = body instanceof FormData || body === undefined ? body : JSON.stringify(body);
-  const { data } = await gatewayFetch(url, { method, headers, body: sent });
-  return data as GatewayAnswer;
+  const result = await gatewayFetch(url, { method, headers, body: sent });
+  if (!result.ok) return result;
+  const decode = await decoders;
+  if (!decode) return failure('cannotConnect', result.status);
+  return decode.gatewayAnswer(path, result.data) ?? failure('notJson', result.status);
 }
 
 /** Fields every user-signed operation takes. */
@@ -137,20 +171,26 @@ export async function bindUser(args: {
   });
 }
 
-export async function registerUser(args: { phone?: string | number }): Promise<GatewayOutcome> {
+export async function registerUser(args: {
+  phone?: string | number;
+}): Promise<Outcome<'register'>> {
   if (missing(args.phone)) return gatewayError('Not Valid Phone');
   const headers = {
     ...JSON_HEADERS,
     'X-Auth-App-Key': APP_KEY_PUBLIC,
     'X-Auth-Reqn': String(requestNumber()),
   };
-  return send(`${address('register')}?${queryText({ phone: args.phone })}`, 'POST', headers);
+  return send(
+    address('register', undefined, `?${queryText({ phone: args.phone })}`),
+    'POST',
+    headers,
+  );
 }
 
 export async function confirmUser(args: {
   token?: string;
   code?: string | number;
-}): Promise<GatewayOutcome> {
+}): Promise<Outcome<'confirm'>> {
   if (missing(args.token)) return gatewayError('Not Valid Token');
   const headers = {
     ...JSON_HEADERS,
@@ -158,38 +198,38 @@ export async function confirmUser(args: {
     'X-Auth-App-Key': APP_KEY_PUBLIC,
     'X-Auth-Token': String(args.token),
   };
-  return send(`${address('confirm')}?${queryText({ confirm_code: args.code })}`, 'POST', headers);
+  return send(
+    address('confirm', undefined, `?${queryText({ confirm_code: args.code })}`),
+    'POST',
+    headers,
+  );
 }
 
 // ---- accounts ----------------------------------------------------------------------------------
 
-function records(value: unknown): GatewayAnswer[] {
-  return Array.isArray(value)
-    ? value.filter((item): item is GatewayAnswer => typeof item === 'object' && item !== null)
-    : [];
-}
-
-/** The user's Masterpass account from the list of changes; rejects when the list names none. */
-export async function changesTokenMP(args: UserArgs): Promise<GatewayOutcome | undefined> {
+/** The user's Masterpass account from the list of changes; a failure when the list names none. */
+export async function changesTokenMP(args: UserArgs): Promise<AccountOutcome | undefined> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const answer = await send(
     address('changes', args.brevanto),
     'GET',
     userSigned(args, requestNumber()),
   );
-  const masterpass = records(answer.paysystems).find((entry) => entry.slug === 'masterpass');
-  if (!masterpass) throw new GatewayFailure('noMasterpass');
-  return records(answer.accounts).find((entry) => entry.paysystem_id === masterpass.id);
+  if (isRequestFailure(answer)) return answer;
+  const masterpass = answer.paysystems.find((entry) => entry.slug === 'masterpass');
+  if (!masterpass) return failure('noMasterpass');
+  return answer.accounts.find((entry) => entry.paysystem_id === masterpass.id);
 }
 
-export async function getAccounts(args: UserArgs): Promise<GatewayOutcome | undefined> {
+export async function getAccounts(args: UserArgs): Promise<AccountOutcome | undefined> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const headers = withUserAgent(
     { ...userSigned(args, requestNumber()), 'X-Api-Version': '1' },
     args.userAgent,
   );
   const answer = await send(address('accounts', args.brevanto), 'GET', headers);
-  return records(answer.accounts).find((entry) => entry.slug === 'masterpass');
+  if (isRequestFailure(answer)) return answer;
+  return answer.accounts.find((entry) => entry.slug === 'masterpass');
 }
 
 // ---- Masterpass --------------------------------------------------------------------------------
@@ -212,7 +252,7 @@ export async function mpToken(args: MasterpassArgs): Promise<GatewayOutcome> {
   if (!hasCredentials(args)) return gatewayError(`mpToken ${NOT_VALID_USER}`);
   const query = await masterpassQuery(args);
   const headers = { ...userSigned(args, requestNumber()), 'X-Api-Version': '3' };
-  return send(`${address('mpToken', args.brevanto)}?${query}`, 'GET', headers);
+  return send(address('mpToken', args.brevanto, `?${query}`), 'GET', headers);
 }
 
 export async function mpTlvToken(
@@ -224,12 +264,12 @@ export async function mpTlvToken(
     { ...userSigned(args, requestNumber()), 'X-Api-Version': '3' },
     args.userAgent,
   );
-  return send(`${address('mpTlvToken', args.brevanto)}?${query}`, 'GET', headers);
+  return send(address('mpTlvToken', args.brevanto, `?${query}`), 'GET', headers);
 }
 
 export async function mpReceiptCreate(
   args: UserArgs & { qrAmount?: unknown; qrToken?: unknown },
-): Promise<GatewayOutcome> {
+): Promise<Outcome<'receiptCreate'>> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const reqn = requestNumber();
   const headers = withUserAgent(
@@ -250,7 +290,7 @@ export async function mpConfig(args: UserArgs): Promise<GatewayOutcome> {
   return send(address('mpConfig'), 'GET', userSigned(args, requestNumber()));
 }
 
-export async function qrAccounts(args: UserArgs): Promise<GatewayOutcome> {
+export async function qrAccounts(args: UserArgs): Promise<Outcome<'qrAccounts'>> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const headers = withUserAgent(
     { ...userSigned(args, requestNumber()), 'X-Api-Version': '3' },
@@ -288,8 +328,8 @@ export async function paydesk(args: {
   // The caller passes "**" and the contract number.
   form.append('fields[account]', String(account).slice(2));
   const query = queryText({ s: PAYDESK_S, ...(args.params ?? {}) });
-  const url = `${address('paydesk', args.brevanto)}/${encodeURIComponent(String(id))}/?${query}`;
-  return send(url, 'POST', { Accept: 'application/json' }, form);
+  const target = address('paydesk', args.brevanto, `/${encodeURIComponent(String(id))}/?${query}`);
+  return send(target, 'POST', { Accept: 'application/json' }, form);
 }
 
 export async function pay(
@@ -346,7 +386,11 @@ export async function payConfirm(
 export async function payPointId(args: UserArgs): Promise<GatewayOutcome> {
   if (!hasCredentials(args)) return gatewayError(NOT_VALID_USER);
   const headers = { ...userSigned(args, requestNumber()), 'X-Api-Version': '3' };
-  return send(`${address('payPoint')}/?${queryText({ paypoint_login: ID })}`, 'POST', headers);
+  return send(
+    address('payPoint', undefined, `/?${queryText({ paypoint_login: ID })}`),
+    'POST',
+    headers,
+  );
 }
 
 // ---- local -------------------------------------------------------------------------------------

@@ -1,29 +1,11 @@
-// The one place that talks HTTP with the payment gateway. Its answers are decoded as JSON whatever
-// their status; a request that cannot be sent or an answer that is not JSON rejects.
+// The payment gateway's side of the one HTTP path: its answers are JSON whatever their status,
+// and its requests are signed with MD5.
 import { md5 } from '@noble/hashes/legacy';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { REQUEST_TIMEOUT_MS } from '@/backend/http';
-import { currentSession, deliverIfCurrent } from '@/backend/session';
+import { requestJson, type RequestResult } from '@/backend/http';
 
-export type GatewayFailureReason = 'cannotConnect' | 'notJson' | 'noMasterpass';
-
-export class GatewayFailure extends Error {
-  readonly reason: GatewayFailureReason;
-  readonly status: number | undefined;
-
-  constructor(reason: GatewayFailureReason, status?: number) {
-    super(`Gateway request failed: ${reason}${status === undefined ? '' : ` (HTTP ${status})`}`);
-    this.name = 'GatewayFailure';
-    this.reason = reason;
-    this.status = status;
-  }
-}
-
-export interface GatewayResponse {
-  status: number;
-  data: unknown;
-}
+export { isSuccessStatus } from '@/backend/http';
 
 type GatewayInit = {
   method: 'GET' | 'POST';
@@ -31,46 +13,9 @@ type GatewayInit = {
   body?: string | FormData;
 };
 
-/**
- * Sends one request. An answer (or a failure) that arrives after the session that sent it ended
- * is never delivered, like those of the app back end.
- */
-export async function gatewayFetch(url: string, init: GatewayInit): Promise<GatewayResponse> {
-  const session = currentSession();
-  let response: GatewayResponse;
-  try {
-    response = await exchange(url, init);
-  } catch (failure) {
-    await deliverIfCurrent(session, undefined);
-    throw failure;
-  }
-  return deliverIfCurrent(session, response);
-}
-
-async function exchange(url: string, init: GatewayInit): Promise<GatewayResponse> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    let response: Response;
-    let text: string;
-    try {
-      response = await fetch(url, { ...init, signal: controller.signal });
-      text = await response.text();
-    } catch {
-      throw new GatewayFailure('cannotConnect');
-    }
-    try {
-      return { status: response.status, data: JSON.parse(text) as unknown };
-    } catch {
-      throw new GatewayFailure('notJson', response.status);
-    }
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 299;
+/** Sends one request; its answer is data on any status, a failure only when none was read. */
+export function gatewayFetch(url: string, init: GatewayInit): Promise<RequestResult<unknown>> {
+  return requestJson(url, { ...init, anyStatus: true });
 }
 
 /** The current time in milliseconds; each request takes its own. */

@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage/fake';
 import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
 import { parseUnfinishedPayments } from '@/stores/payments/unfinishedPayment';
 import { freshAccountWorld } from '@/test/accountStores';
-import { DEMO_PHONE, startedApp, startSignedIn, waitFor } from '@/test/app';
+import { DEMO_PHONE, holdAnswers, settle, startedApp, startSignedIn, waitFor } from '@/test/app';
 import { failNext, heldAnswers, type FailureMode } from '@/test/devServer';
 import { CARDS, EXPIRY, fillCheckout, linkedWallet, savedCard } from '@/test/payments';
 
@@ -480,5 +480,34 @@ it.each(CASES)(
     const result = await action.act(stores);
     await waitFor(() => busyFlags(stores).length === 0, 'the retry');
     expect(action.worked(stores, result)).toBe(true);
+  },
+);
+
+it.each(ACTIONS.map((action) => [action.name, action] as const))(
+  '%s answered after its session ended: nothing shown, nothing busy, nothing stored changes',
+  async (_name, action) => {
+    const stores = action.signedIn ? await startSignedIn() : await startedApp();
+    await action.prepare?.(stores);
+    await waitFor(() => busyFlags(stores).length === 0, 'the preparation');
+    shownAlerts.length = 0;
+    const before = stored();
+    const held = holdAnswers(action.path.replace(/^\/backend/, ''));
+    let ended = false;
+    void action.act(stores).finally(() => (ended = true));
+    await waitFor(() => held.arrived > 0, 'the answer');
+
+    runInAction(() => stores.navigation.endSession());
+    held.release();
+    await waitFor(() => ended, 'the action to end');
+    await settle();
+
+    expect(shownAlerts).toEqual([]);
+    expect(busyFlags(stores)).toEqual([]);
+    const after = stored();
+    // A payment may have been charged: it stays for the next sign-in to look up.
+    const unfinished = parseUnfinishedPayments(String(after[STORAGE_KEYS.unfinishedPayment] ?? ''));
+    expect(unfinished).toHaveLength(action.payment?.unfinishedAfter.length ? 1 : 0);
+    delete after[STORAGE_KEYS.unfinishedPayment];
+    expect(after).toEqual(before);
   },
 );

@@ -42,7 +42,7 @@ export function routes(stores: Stores): string[] {
 
 /** Signs the demo subscriber in directly and hands the session (and a contract) to the registry. */
 export async function signIn(stores: Stores): Promise<void> {
-  const result = await backendRequest<{ authToken?: string }>('/user/auth', {
+  const result = await backendRequest('/user/auth', {
     lang: stores.appConstructor.language,
     phone: '380991234567',
     pin: DEMO_PIN,

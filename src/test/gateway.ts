@@ -2,8 +2,14 @@
 // as the gateway saw them (with the signature it checked).
 import { runInAction } from 'mobx';
 
+import { isRequestFailure } from '@/backend/http';
 import type { Stores } from '@/core/registry';
-import { confirmUser, registerUser } from '@/gateway/client';
+import {
+  confirmUser,
+  registerUser,
+  type GatewayAnswer,
+  type GatewayOutcome,
+} from '@/gateway/client';
 
 import type { SeenRequest } from '../../devserver/controls.ts';
 
@@ -21,10 +27,23 @@ export interface GatewayUser {
   userAgent: string;
 }
 
+/** The answer of an operation that reached the gateway. */
+export async function answered(
+  outcome: Promise<GatewayOutcome | undefined>,
+): Promise<GatewayAnswer> {
+  const value = await outcome;
+  if (value === undefined || isRequestFailure(value)) {
+    throw new Error(`no answer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
 /** Registers the phone with the gateway and confirms it with the demo code. */
 export async function gatewayUser(phone = GATEWAY_PHONE): Promise<GatewayUser> {
-  const registration = await registerUser({ phone });
-  const answer = await confirmUser({ token: String(registration.token), code: ONE_TIME_CODE });
+  const registration = await answered(registerUser({ phone }));
+  const answer = await answered(
+    confirmUser({ token: String(registration.token), code: ONE_TIME_CODE }),
+  );
   if (typeof answer.token !== 'string' || typeof answer.secret !== 'string') {
     throw new Error(`the gateway refused the registration: ${JSON.stringify(answer)}`);
   }

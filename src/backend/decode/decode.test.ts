@@ -1,8 +1,12 @@
+import { safeParse } from 'valibot';
+
 import type { ContentItem } from '@/stores/content/NotificationsStore';
 import type { SavedCard } from '@/stores/payments/TokenCardStore';
 import type { HistoryRecord, WalletCard } from '@/stores/payments/types';
 
+import { backendAnswers } from './answers';
 import { savedCards, walletCards } from './cards';
+import { gatewayAnswer } from './gateway';
 import { contentItems } from './content';
 import { cut, LONG_TEXT, SHORT_TEXT } from './fields';
 import { historyRecords } from './history';
@@ -160,4 +164,99 @@ it.each([
   ['a😀b', 3, 'a😀'],
 ])('cut(%p, %p) is %p', (value, max, expected) => {
   expect(cut(value, max)).toBe(expected);
+});
+
+describe('back-end answers', () => {
+  const ok = { code: 0, message: '' };
+  const read = (path: keyof typeof backendAnswers, body: unknown) => {
+    const result = safeParse(backendAnswers[path], body);
+    return result.success ? result.output : 'unread';
+  };
+
+  it.each<[string, unknown]>([
+    ['no envelope', { authToken: 't' }],
+    ['a code that is text', { error: { code: '0', message: '' } }],
+    ['a list', [{ error: ok }]],
+    ['no body', null],
+  ])('%s is no answer', (_name, body) => {
+    expect(read('/user/auth', body)).toBe('unread');
+  });
+
+  it.each<[string, keyof typeof backendAnswers, unknown, Record<string, unknown>]>([
+    [
+      'mistyped session fields are empty texts, numbers texts',
+      '/user/auth',
+      { error: { code: 0 }, authToken: { t: 1 }, user_id: 42 },
+      { error: ok, authToken: '', user_id: '42' },
+    ],
+    [
+      "a phone's look-up lists only the numbers of its field keys",
+      '/transaction/valid',
+      { error: ok, validation_info: { field1: 100001, field2: '', other: '100003' } },
+      { validation_info: expect.objectContaining({ tied: ['100001'] }) },
+    ],
+    [
+      'the short and the detailed validation answers',
+      '/transaction/valid',
+      {
+        error: ok,
+        validation_info: {
+          amount: '-25000',
+          message_to_client: 'Іван',
+          fields: { FIO: 'Петро', Balance: 'x', amount: 3 },
+        },
+        commission: '5',
+      },
+      {
+        validation_info: {
+          tied: [],
+          amount: -25000,
+          message_to_client: 'Іван',
+          fields: { FIO: 'Петро', Balance: 0, amount: 3 },
+        },
+        commission: undefined,
+      },
+    ],
+    [
+      'a payment: its bank page and its id',
+      '/transaction/create',
+      { error: ok, result: 0, url3ds: 5, transaction_id: { id: 1 } },
+      { result: false, url3ds: '', transaction_id: undefined },
+    ],
+    [
+      'a history page keeps only its rows',
+      '/transaction/users',
+      { error: ok, current_page: '2', last_page: 3, data: [null, row] },
+      { current_page: undefined, last_page: 3, data: [row] },
+    ],
+    [
+      'an account status the app does not know',
+      '/masterpass/statusAccount',
+      { error: ok, status: 7 },
+      { status: undefined },
+    ],
+  ])('%s', (_name, path, body, expected) => {
+    expect(read(path, body)).toMatchObject(expected);
+  });
+});
+
+describe('gateway answers', () => {
+  it.each<[string, Parameters<typeof gatewayAnswer>[0], unknown, unknown]>([
+    ['a list is no answer', 'mpConfig', [{ status: true }], undefined],
+    ['a text is no answer', 'pay', 'ok', undefined],
+    [
+      'a token that is no text is none',
+      'confirm',
+      { token: 7, secret: 's', extra: 1 },
+      { token: undefined, secret: 's', userAgent: undefined, extra: 1 },
+    ],
+    [
+      'accounts that are not records are dropped, the others kept whole',
+      'changes',
+      { paysystems: [null, { id: 4, slug: 'masterpass' }], accounts: [3, { token: 't', x: 1 }] },
+      { paysystems: [{ id: 4, slug: 'masterpass' }], accounts: [{ token: 't', x: 1 }] },
+    ],
+  ])('%s', (_name, path, body, expected) => {
+    expect(gatewayAnswer(path, body)).toEqual(expected);
+  });
 });

@@ -2,3 +2,5 @@
 export { savedCards, walletCards } from './cards';
 export { contentItems } from './content';
 export { historyRecords } from './history';
+export { backendAnswer, backendAnswers } from './answers';
+export { gatewayAnswer, gatewayAnswers } from './gateway';

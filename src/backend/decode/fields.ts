@@ -47,6 +47,11 @@ export function anyValue<T>(read: (value: unknown) => T) {
   return pipe(optional(unknown()), transform(read));
 }
 
+/** Any value, also a missing one (read as null), read by `read`: the field is always there. */
+export function readAs<T>(read: (value: unknown) => T) {
+  return optional(pipe(unknown(), transform(read)), null);
+}
+
 /** An id as the back end sends it: a number or a non-empty text. */
 export const id = union([number(), pipe(string(), nonEmpty(), maxLength(SHORT_TEXT))]);
 

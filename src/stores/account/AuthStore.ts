@@ -1,22 +1,22 @@
 import { actionBound, makeObservable, observable, runInAction } from 'mobx';
 
-import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendFields,
+  type BackendPath,
+} from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
 import { currentSession } from '@/backend/session';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
+import type { Language } from '@/i18n/texts';
 import type { ContractRecord } from '@/stores/payments/types';
 
 import { Contracts } from './Contracts';
-import {
-  codeAndMessage,
-  showErrorAlert,
-  signalRefusal,
-  textOf,
-  unknownErrorText,
-} from './feedback';
+import { codeAndMessage, showErrorAlert, signalRefusal, unknownErrorText } from './feedback';
 import { RestoreMethod } from './RestoreMethod';
 import { enterPin, typePin } from './pinEntry';
 import type { PadKey, PinStatus } from './types';
@@ -32,11 +32,6 @@ const CODE_UNKNOWN_NUMBER = 311;
 
 /** Fields the screens edit through `changeInput`. */
 export type AuthInputField = 'phone' | 'smsEnterCode' | 'contractNumber';
-
-interface SessionAnswer {
-  authToken?: unknown;
-  user_id?: unknown;
-}
 
 /** Registration, sign-in with the PIN and the subscriber's contracts. */
 export class AuthStore extends BaseStore {
@@ -123,7 +118,7 @@ export class AuthStore extends BaseStore {
   /** Asks whether the phone is known, or signs in when a PIN has been typed. */
   async authUser(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/auth', {
+    const result = await this.send('/user/auth', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.confirmPin === '' ? undefined : this.confirmPin,
@@ -150,7 +145,7 @@ export class AuthStore extends BaseStore {
           showErrorAlert(this.texts(), error.message, () => this.setLoading(false));
           break;
         case CODE_OK:
-          this.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
+          this.openSession(result.data.authToken, result.data.user_id);
           break;
         default:
           showErrorAlert(this.texts(), error.message, () => {
@@ -221,7 +216,7 @@ export class AuthStore extends BaseStore {
 
   async createUser(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/create', {
+    const result = await this.send('/user/create', {
       lang: this.language(),
       phone: phoneDigits(this.phone),
       pin: this.pin,
@@ -231,7 +226,7 @@ export class AuthStore extends BaseStore {
       if (!result.ok) {
         this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
-        this.userId = textOf(result.data.user_id);
+        this.userId = result.data.user_id;
         this.getStore('navigation').reset('smsCode');
       } else {
         showErrorAlert(this.texts(), codeAndMessage(result.data.error));
@@ -242,7 +237,7 @@ export class AuthStore extends BaseStore {
   /** Confirms the SMS code of a registration; the session token comes with the answer. */
   async verification(): Promise<void> {
     this.loading = true;
-    const result = await this.send<SessionAnswer>('/user/updateinfo', {
+    const result = await this.send('/user/updateinfo', {
       lang: this.language(),
       user_id: this.userId,
       activate_code: this.smsEnterCode,
@@ -252,7 +247,7 @@ export class AuthStore extends BaseStore {
       if (!result.ok) {
         this.showFailure(result);
       } else if (result.data.error.code === CODE_OK) {
-        this.authToken = textOf(result.data.authToken);
+        this.authToken = result.data.authToken;
         // The look-up keeps the busy flag up until it is done.
         void this.getAllContracts();
       } else {
@@ -346,11 +341,11 @@ export class AuthStore extends BaseStore {
 
   // ---- helpers ----------------------------------------------------------------------------
 
-  private send<T>(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-  ): Promise<RequestResult<BackendAnswer<T>>> {
-    return this.#waits.run((signal) => backendRequest<T>(path, fields, { signal }));
+  private send<P extends BackendPath>(
+    path: P,
+    fields: BackendFields[P],
+  ): Promise<RequestResult<BackendAnswer<P>>> {
+    return this.#waits.run((signal) => backendRequest(path, fields, { signal }));
   }
   private showFailure(failure: RequestFailure): void {
     if (failure.reason === 'cancelled' || this.#failureAlertOpen) return;
@@ -374,7 +369,7 @@ export class AuthStore extends BaseStore {
     return this.getStore('appConstructor');
   }
 
-  private language(): string {
+  private language(): Language {
     return this.getStore('appConstructor').language;
   }
 }

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, runInAction, toJS } from 'mobx';
 
-import type { BackendAnswer, BackendError, BackendPath } from '@/backend/appBackend';
+import type { BackendAnswer, BackendError, BackendFields, BackendPath } from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { brandRules, isContractNumber } from '@/core/brandRules';
@@ -8,28 +8,24 @@ import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { APP_TEXTS } from '@/i18n/appTexts';
-import { t } from '@/i18n/texts';
+import { t, type Language } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import type { ContractRecord } from '@/stores/payments/types';
 
-import { codeAndMessage, isRecord, numberOf, showErrorAlert, textOf } from './feedback';
+import { codeAndMessage, showErrorAlert } from './feedback';
 
 const CODE_OK = 0;
 const CODE_NO_SESSION = 104;
 
-interface ValidationAnswer {
-  validation_info?: unknown;
-}
-
 type ContractValues = Pick<ContractRecord, 'fio' | 'balance' | 'amount'>;
 
 /** A contract's values from the short validation answer (`clear_answer`). */
-function shortAnswerValues(answer: ValidationAnswer): ContractValues {
-  const info = isRecord(answer.validation_info) ? answer.validation_info : {};
+function shortAnswerValues(answer: BackendAnswer<'/transaction/valid'>): ContractValues {
+  const info = answer.validation_info;
   // Kopecks; the recommended amount is twice the debt, worked out before the division.
-  const kopecks = numberOf(info.amount);
+  const kopecks = info.amount;
   return {
-    fio: textOf(info.message_to_client),
+    fio: info.message_to_client,
     balance: kopecks / 100,
     amount: kopecks < 0 ? (-kopecks * 2) / 100 : 0,
   };
@@ -46,10 +42,10 @@ export interface ContractsOwner {
 
 /** The owner's requests (which its Cancel stops) and its one failure message at a time. */
 export interface ContractsChannel {
-  send<T>(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-  ): Promise<RequestResult<BackendAnswer<T>>>;
+  send<P extends BackendPath>(
+    path: P,
+    fields: BackendFields[P],
+  ): Promise<RequestResult<BackendAnswer<P>>>;
   showFailure(failure: RequestFailure): void;
 }
 
@@ -91,13 +87,7 @@ export class Contracts extends BaseStore {
         this.lookupFailed(result.ok ? result.data.error : result);
         return [];
       }
-      const info = result.data.validation_info;
-      const tied = isRecord(info)
-        ? Object.entries(info)
-            .filter(([key]) => key.includes('field'))
-            .map(([, value]) => textOf(value))
-            .filter((number) => number !== '')
-        : [];
+      const { tied } = result.data.validation_info;
       if (tied.length === 0) {
         this.#owner.loading = false;
         this.goToFirstContractIfNone();
@@ -217,12 +207,11 @@ export class Contracts extends BaseStore {
         return result;
       }
       if (result.data.error.code !== CODE_OK) return 'refused';
-      const info = isRecord(result.data.validation_info) ? result.data.validation_info : {};
-      const fields = isRecord(info.fields) ? info.fields : {};
+      const { fields } = result.data.validation_info;
       this.storeContract(number, {
-        fio: textOf(fields.FIO),
-        balance: numberOf(fields.Balance),
-        amount: numberOf(fields.amount),
+        fio: fields.FIO,
+        balance: fields.Balance,
+        amount: fields.amount,
       });
       if (open) this.contractSaved();
       return 'saved';
@@ -262,8 +251,8 @@ export class Contracts extends BaseStore {
   private validate(
     account: string,
     clearAnswer: boolean,
-  ): Promise<RequestResult<BackendAnswer<ValidationAnswer>>> {
-    return this.#channel.send<ValidationAnswer>('/transaction/valid', {
+  ): Promise<RequestResult<BackendAnswer<'/transaction/valid'>>> {
+    return this.#channel.send('/transaction/valid', {
       authToken: this.#owner.authToken,
       lang: this.language(),
       service_id: SERVICE_ID[APP_NAME],
@@ -340,7 +329,7 @@ export class Contracts extends BaseStore {
     return this.getStore('appConstructor');
   }
 
-  private language(): string {
+  private language(): Language {
     return this.getStore('appConstructor').language;
   }
 }

@@ -1,11 +1,12 @@
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
 import { phoneDigits } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
-import { codeAndMessage, showErrorAlert, textOf, unknownErrorText } from './feedback';
+import { codeAndMessage, showErrorAlert, unknownErrorText } from './feedback';
 import { PIN_LENGTH } from './types';
 
 const RESTORE_CODE_LENGTH = 6;
@@ -23,6 +24,10 @@ export class RestorePasswordStore extends BaseStore {
   newPinIsShow = false;
   /** New PIN typed so far (4 digits). */
   newPin = '';
+
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -42,16 +47,17 @@ export class RestorePasswordStore extends BaseStore {
 
   /** Asks for a restore code by SMS; a refusal leaves the dialog as it is. */
   async getRestoreCode(): Promise<void> {
-    this.loading = true;
-    const result = await backendRequest<{ send?: unknown }>('/user/changepin', {
-      lang: this.getStore('appConstructor').language,
-      phone: phoneDigits(this.getStore('auth').phone),
-    });
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok) this.showFailure();
-      else if (result.data.send === true) this.confirmIsShow = true;
-    });
+    await this.#requests.run(
+      () =>
+        backendRequest('/user/changepin', {
+          lang: this.getStore('appConstructor').language,
+          phone: phoneDigits(this.getStore('auth').phone),
+        }),
+      (result) => {
+        if (!result.ok) this.showFailure();
+        else if (result.data.send) this.confirmIsShow = true;
+      },
+    );
   }
 
   validationCode(text: string): void {
@@ -69,43 +75,41 @@ export class RestorePasswordStore extends BaseStore {
 
   /** Sends the restore code with the new PIN; success signs the subscriber in. */
   async verification(): Promise<void> {
-    this.loading = true;
     const auth = this.getStore('auth');
-    const result = await backendRequest<{ authToken?: unknown; user_id?: unknown }>(
-      '/user/updateinfo',
-      {
-        lang: this.getStore('appConstructor').language,
-        phone: phoneDigits(auth.phone),
-        restore_code: this.smsEnterCode,
-        new_pin: this.newPin,
+    await this.#requests.run(
+      () =>
+        backendRequest('/user/updateinfo', {
+          lang: this.getStore('appConstructor').language,
+          phone: phoneDigits(auth.phone),
+          restore_code: this.smsEnterCode,
+          new_pin: this.newPin,
+        }),
+      (result) => {
+        if (!result.ok) {
+          this.showFailure();
+          return;
+        }
+        const { error } = result.data;
+        if (error.code === CODE_NOT_REQUESTED) {
+          this.getStore('navigation').reset('login');
+          this.newPinIsShow = false;
+          this.confirmIsShow = false;
+          this.clearEntries();
+        } else if (error.code === CODE_OK) {
+          this.getStore('modals').modalResetPassword = false;
+          this.newPinIsShow = false;
+          // The used code and the new PIN have no further use here.
+          this.clearEntries();
+          auth.openSession(result.data.authToken, result.data.user_id);
+        } else {
+          // Back to the code: the refused one must not be sent again with the next PIN typed.
+          this.newPinIsShow = false;
+          this.confirmIsShow = true;
+          this.clearEntries();
+          showErrorAlert(this.getStore('appConstructor'), codeAndMessage(error));
+        }
       },
     );
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok) {
-        this.showFailure();
-        return;
-      }
-      const { error } = result.data;
-      if (error.code === CODE_NOT_REQUESTED) {
-        this.getStore('navigation').reset('login');
-        this.newPinIsShow = false;
-        this.confirmIsShow = false;
-        this.clearEntries();
-      } else if (error.code === CODE_OK) {
-        this.getStore('modals').modalResetPassword = false;
-        this.newPinIsShow = false;
-        // The used code and the new PIN have no further use here.
-        this.clearEntries();
-        auth.openSession(textOf(result.data.authToken), textOf(result.data.user_id));
-      } else {
-        // Back to the code: the refused one must not be sent again with the next PIN typed.
-        this.newPinIsShow = false;
-        this.confirmIsShow = true;
-        this.clearEntries();
-        showErrorAlert(this.getStore('appConstructor'), codeAndMessage(error));
-      }
-    });
   }
 
   /** Closing starts the restoration afresh next time: a code can be asked for again. */

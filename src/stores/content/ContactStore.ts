@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { contentRequest } from '@/backend/contentService';
-import { requestJson, type RequestResult } from '@/backend/http';
-import { currentSession, deliverIfCurrent } from '@/backend/session';
+import { isSuccessStatus, requestJson, type RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME, config } from '@/core/config';
@@ -47,6 +47,10 @@ export class ContactStore extends BaseStore {
   linkData: ContactEntry[] = [];
   emailData: ContactEntry[] = [];
 
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
+
   /** The contact-data request under way: opening the screen again meanwhile sends no second one. */
   private contactRequest: Promise<void> | undefined;
 
@@ -68,7 +72,7 @@ export class ContactStore extends BaseStore {
 
   override sessionEnded(): void {
     super.sessionEnded();
-    // Its answer is never delivered: the next opening of the screen asks again.
+    // Its answer is the ended session's: the next opening of the screen asks again.
     this.contactRequest = undefined;
   }
 
@@ -78,32 +82,43 @@ export class ContactStore extends BaseStore {
 
   /** Loads the contact data; a failure leaves everything as it was, to be asked again. */
   getContactData(): Promise<void> {
-    this.contactRequest ??= this.loadContactData().finally(() => {
-      this.contactRequest = undefined;
+    if (this.contactRequest) return this.contactRequest;
+    const request = this.loadContactData().finally(() => {
+      if (this.contactRequest === request) this.contactRequest = undefined;
     });
-    return this.contactRequest;
+    this.contactRequest = request;
+    return request;
   }
 
   /** Asks the provider to call `number` (digits, country code first) back. */
   async callBack(number: string): Promise<void> {
-    this.loading = true;
     if (brandRules(APP_NAME).callBackService === 'own') {
       await this.callBackHalvik(number);
       return;
     }
-    const result = await contentRequest(`addRequestCallback?phone=${encodeURIComponent(number)}`);
-    const status = answeredStatus(result);
-    runInAction(() => {
-      if (status !== undefined && status >= 200 && status <= 299) {
-        this.closeCallBack();
-      } else if (status !== undefined) {
-        showAlert(CALLBACK_ERROR_TITLE, CALLBACK_ERROR_MESSAGE, [
-          { text: 'OK', onPress: () => this.closeCallBack() },
-        ]);
-      } else {
-        this.showCannotConnect();
-      }
-    });
+    await this.#requests.run(
+      () => contentRequest(`addRequestCallback?phone=${encodeURIComponent(number)}`),
+      (result) => {
+        const status = answeredStatus(result);
+        if (status !== undefined && isSuccessStatus(status)) {
+          this.closeCallBack();
+        } else if (status !== undefined) {
+          // The form stays busy until the message is closed with the dialog.
+          const release = this.#requests.hold();
+          showAlert(CALLBACK_ERROR_TITLE, CALLBACK_ERROR_MESSAGE, [
+            {
+              text: 'OK',
+              onPress: () => {
+                this.closeCallBack();
+                release();
+              },
+            },
+          ]);
+        } else {
+          this.showCannotConnect();
+        }
+      },
+    );
   }
 
   private async loadContactData(): Promise<void> {
@@ -127,37 +142,29 @@ export class ContactStore extends BaseStore {
     const url =
       `${config.HALVIK_CALLBACK_URL ?? ''}/i/p/callback?phone=${encodeURIComponent(number)}` +
       `&comment=${encodeURIComponent(HALVIK_CALLBACK_COMMENT)}`;
-    const session = currentSession();
-    const result = await deliverIfCurrent(
-      session,
-      await requestJson(url, { method: 'GET', headers: {} }),
+    await this.#requests.run(
+      () => requestJson(url, { method: 'GET', headers: {} }),
+      (result) => {
+        if (answeredStatus(result) === 200) {
+          const texts = this.getStore('appConstructor');
+          const { callBackTitle, callBackText } = texts.schemaContactScreenLang;
+          showAlert(t(callBackTitle, texts.language), t(callBackText, texts.language), [
+            { text: 'OK', onPress: () => this.closeCallBack() },
+          ]);
+        } else {
+          this.showCannotConnect();
+        }
+      },
     );
-    const status = answeredStatus(result);
-    runInAction(() => {
-      this.loading = false;
-      if (status === 200) {
-        const texts = this.getStore('appConstructor');
-        const { callBackTitle, callBackText } = texts.schemaContactScreenLang;
-        showAlert(t(callBackTitle, texts.language), t(callBackText, texts.language), [
-          { text: 'OK', onPress: () => this.closeCallBack() },
-        ]);
-      } else {
-        this.showCannotConnect();
-      }
-    });
   }
 
   /** No request reached the provider: the dialog stays open to try again. */
   private showCannotConnect(): void {
-    this.loading = false;
     const texts = this.getStore('appConstructor');
     showErrorAlert(texts, unknownErrorText(texts));
   }
 
   private closeCallBack(): void {
-    runInAction(() => {
-      this.getStore('modals').changeVisible('modalCallBack', false);
-      this.loading = false;
-    });
+    runInAction(() => this.getStore('modals').changeVisible('modalCallBack', false));
   }
 }

@@ -23,14 +23,14 @@ async function start(): Promise<Stores> {
 
 /** A subscriber registered just now, who has no wallet. */
 async function signInWithoutWallet(stores: Stores): Promise<void> {
-  const created = await backendRequest<{ user_id?: string }>('/user/create', {
+  const created = await backendRequest('/user/create', {
     lang: 'en',
     phone: '380501234567',
     pin: '1234',
   });
-  const confirmed = await backendRequest<{ authToken?: string }>('/user/updateinfo', {
+  const confirmed = await backendRequest('/user/updateinfo', {
     lang: 'en',
-    user_id: created.ok ? created.data.user_id : undefined,
+    user_id: created.ok ? created.data.user_id : '',
     activate_code: '111111',
   });
   if (!confirmed.ok || !confirmed.data.authToken) throw new Error('registration failed');

@@ -1,8 +1,13 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
-import { failure, type RequestResult } from '@/backend/http';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendFields,
+  type BackendPath,
+} from '@/backend/appBackend';
+import type { RequestResult, RequestSuccess } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -15,9 +20,8 @@ import type { WalletCard } from './types';
  */
 export type MasterpassUserStatus = 0 | 1 | 2 | 3;
 
-function isKnownStatus(value: unknown): value is 0 | 1 | 2 {
-  return value === 0 || value === 1 || value === 2;
-}
+type MasterpassPath = Extract<BackendPath, `/masterpass/${string}`>;
+type SignedFields = Pick<BackendFields['/masterpass/linkCard'], 'lang' | 'authToken'>;
 
 /** The wallet wants the expiry year first: "07/25" as typed is sent as "2507". */
 export function yearFirstExpiry(typed: string): string {
@@ -43,8 +47,10 @@ export class MasterpassStore extends BaseStore {
   /** Name of the wallet card chosen for the next payment. */
   masterpass_card = '';
 
-  /** Requests still running; the account query starts others without waiting for them. */
-  #running = 0;
+  /** The account query starts others without waiting for them. */
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -69,18 +75,12 @@ export class MasterpassStore extends BaseStore {
     });
   }
 
-  override sessionEnded(): void {
-    super.sessionEnded();
-    this.#running = 0;
-  }
-
   /**
    * Asks whether the subscriber has an account: a linked one loads its cards, one still to be
    * linked starts linking and opens the one-time-password dialog at once. True for a known status.
    */
   async statusAccount(): Promise<boolean> {
-    const result = await this.send('/masterpass/statusAccount', {});
-    return runInAction(() => {
+    const known = await this.send('/masterpass/statusAccount', {}, (result) => {
       if (!result.ok) {
         showRequestFailed(this.texts);
         return false;
@@ -93,79 +93,82 @@ export class MasterpassStore extends BaseStore {
         return false;
       }
       const status = answer.status;
-      this.userStatus = isKnownStatus(status) ? status : 3;
+      this.userStatus = status ?? 3;
       if (status === 1) void this.getListCard();
       if (status === 2) {
         void this.linkCard();
         this.getStore('modals').modalMasterpassOTP = true;
       }
-      return isKnownStatus(status);
+      return status !== undefined;
     });
+    return known ?? false;
   }
 
   /** Asks the back end to send the one-time password; the cards are loaded whatever it answers. */
   async linkCard(): Promise<void> {
-    const result = await this.send('/masterpass/linkCard', {});
-    if (!result.ok) {
-      showRequestFailed(this.texts);
-      return;
-    }
-    await this.getListCard();
+    const sent = await this.send('/masterpass/linkCard', {}, (result) => {
+      if (!result.ok) showRequestFailed(this.texts);
+      return result.ok;
+    });
+    if (sent) await this.getListCard();
   }
 
   /** True when the password was accepted; a wrong one leaves the dialog open. */
   async validateOtp(): Promise<boolean> {
-    const result = await this.send('/masterpass/validateOtp', { otp_code: this.otp_code });
-    return runInAction(() => {
-      if (!this.answered(result)) return false;
-      this.getStore('modals').modalMasterpassOTP = false;
-      return true;
-    });
+    const valid = await this.send(
+      '/masterpass/validateOtp',
+      { otp_code: this.otp_code },
+      (result) => {
+        if (!this.answered(result)) return false;
+        this.getStore('modals').modalMasterpassOTP = false;
+        return true;
+      },
+    );
+    return valid ?? false;
   }
 
   async getListCard(): Promise<boolean> {
-    const decode = await loadDecoders();
-    const result = decode ? await this.send('/masterpass/listCard', {}) : failure('cannotConnect');
-    return runInAction(() => {
+    const loaded = await this.send('/masterpass/listCard', {}, (result) => {
       if (!this.answered(result)) return false;
-      const cards = result.data.cards;
-      this.listCard = decode?.walletCards(cards) ?? [];
+      this.listCard = result.data.cards;
       return true;
     });
+    return loaded ?? false;
   }
 
   /** Adds a card to the wallet; with `type` 1 the bank's page at `url3ds` confirms it. */
   async register(): Promise<boolean> {
-    const result = await this.send('/masterpass/register', {
+    const fields = {
       cardAliasName: this.cardAliasName,
       cardNumber: this.cardNumber,
       cvv: this.cvv,
       expDate: this.expDate,
-    });
-    return runInAction(() => {
+    };
+    const added = await this.send('/masterpass/register', fields, (result) => {
       if (!result.ok) {
         showRequestFailed(this.texts);
         return false;
       }
       const answer = result.data;
       if (answer.error.code === 0 && answer.type === 1) {
-        this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+        this.url3ds = answer.url3ds;
         this.isShowWebview = true;
         return true;
       }
       // The wallet's own text; an answer without one still tells the subscriber it failed.
-      const message =
-        (typeof answer.mp_msg === 'string' && answer.mp_msg) ||
-        answer.error.message ||
-        paymentTexts(this.texts).payError;
+      const message = answer.mp_msg || answer.error.message || paymentTexts(this.texts).payError;
       showRefusal(this.texts, message);
       return false;
     });
+    return added ?? false;
   }
 
   async deleteCard(): Promise<boolean> {
-    const result = await this.send('/masterpass/deleteCard', { cardAliasName: this.cardAliasName });
-    return runInAction(() => this.answered(result));
+    const fields = { cardAliasName: this.cardAliasName };
+    const deleted = await this.send('/masterpass/deleteCard', fields, (result) =>
+      this.answered(result),
+    );
+    return deleted ?? false;
   }
 
   private get texts() {
@@ -173,9 +176,9 @@ export class MasterpassStore extends BaseStore {
   }
 
   /** Code 0; otherwise the refusal or the failure has been shown. */
-  private answered(
-    result: RequestResult<BackendAnswer>,
-  ): result is { ok: true; status: number; data: BackendAnswer } {
+  private answered<P extends BackendPath>(
+    result: RequestResult<BackendAnswer<P>>,
+  ): result is RequestSuccess<BackendAnswer<P>> {
     if (!result.ok) {
       showRequestFailed(this.texts);
       return false;
@@ -187,24 +190,19 @@ export class MasterpassStore extends BaseStore {
     return true;
   }
 
-  /** Sends one request with `loading` set while it runs. */
-  private async send(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-  ): Promise<RequestResult<BackendAnswer>> {
-    runInAction(() => {
-      this.#running += 1;
-      this.loading = true;
-    });
-    const result = await backendRequest(path, {
+  /** Sends one request with `loading` set while it runs, and applies its outcome. */
+  private send<P extends MasterpassPath, R>(
+    path: P,
+    fields: Omit<BackendFields[P], keyof SignedFields>,
+    apply: (result: RequestResult<BackendAnswer<P>>) => R,
+  ): Promise<R | undefined> {
+    const signed: SignedFields = {
       lang: this.texts.language,
       authToken: this.getStore('auth').authToken,
-      ...fields,
-    });
-    runInAction(() => {
-      this.#running = Math.max(0, this.#running - 1);
-      this.loading = this.#running > 0;
-    });
-    return result;
+    };
+    return this.#requests.run(
+      () => backendRequest(path, { ...signed, ...fields } as BackendFields[P]),
+      apply,
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { backendRequest } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
-import { failure } from '@/backend/http';
+import { backendRequest, type BackendAnswer } from '@/backend/appBackend';
+import type { RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -10,12 +10,6 @@ import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
 import type { HistoryRecord } from './types';
 
 export const HISTORY_PER_PAGE = 15;
-
-export interface HistoryAnswer {
-  current_page?: unknown;
-  last_page?: unknown;
-  data?: unknown;
-}
 
 /** The busy flag a history page shares with the other requests of the store that owns it. */
 export interface SharedBusy {
@@ -42,6 +36,10 @@ export class PaymentHistory extends BaseStore {
   #historyLoad: Promise<void> | null = null;
   /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
   #historyGeneration = 0;
+  /** Sets `historyLoading` while a page of this store loads. */
+  readonly #pages = new Task((busy) => {
+    this.historyLoading = busy;
+  });
   readonly #shared: SharedBusy;
 
   constructor(allStores: Stores, shared: SharedBusy) {
@@ -58,13 +56,6 @@ export class PaymentHistory extends BaseStore {
       resetHistory: actionBound,
       refreshHistory: actionBound,
     });
-  }
-
-  override sessionEnded(): void {
-    super.sessionEnded();
-    // The history page of the ended session never answers: a refresh must not wait for it.
-    this.#historyLoad = null;
-    this.historyLoading = false;
   }
 
   /** Loads the next page of the history, unless the last one is loaded or a request runs. */
@@ -113,42 +104,49 @@ export class PaymentHistory extends BaseStore {
   /** True when the page was added: page 1 takes the place of the list, any other is added to it. */
   private async loadHistoryPage(page = this.historyPage + 1): Promise<boolean> {
     const texts = this.getStore('appConstructor');
-    runInAction(() => {
-      this.#shared.begin();
-      this.historyLoading = true;
-    });
     const generation = this.#historyGeneration;
-    const decode = await loadDecoders();
-    const result = decode
-      ? await backendRequest<HistoryAnswer>('/transaction/users', {
-          authToken: this.getStore('auth').authToken,
-          per_page: HISTORY_PER_PAGE,
-          page,
-          phone: this.getStore('auth').phone,
-          status_filter: 'e',
-          lang: texts.language,
-        })
-      : failure('cannotConnect');
-    return runInAction(() => {
-      this.#shared.end();
-      this.historyLoading = false;
-      // Asked for before a refresh or a sign-out: not this list's page.
-      if (generation !== this.#historyGeneration) return false;
-      this.historyFailed = !result.ok || result.data.error.code !== 0;
-      if (!result.ok) {
-        showRequestFailed(texts);
-        return false;
-      }
-      if (result.data.error.code !== 0) {
-        showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
-        return false;
-      }
-      const { current_page, last_page, data } = result.data;
-      this.historyPage = typeof current_page === 'number' ? current_page : page;
-      if (typeof last_page === 'number') this.historyLastPage = last_page;
-      const rows = decode?.historyRecords(data) ?? [];
-      this.history = page === 1 ? rows : [...this.history, ...rows];
-      return true;
-    });
+    const fields = {
+      authToken: this.getStore('auth').authToken,
+      per_page: HISTORY_PER_PAGE,
+      page,
+      phone: this.getStore('auth').phone,
+      status_filter: 'e',
+      lang: texts.language,
+    };
+    runInAction(() => this.#shared.begin());
+    try {
+      const added = await this.#pages.run(
+        () => backendRequest('/transaction/users', fields),
+        (result) => {
+          // Asked for before a refresh or a sign-out: not this list's page.
+          if (generation !== this.#historyGeneration) return false;
+          return this.showPage(page, result);
+        },
+      );
+      return added ?? false;
+    } finally {
+      runInAction(() => this.#shared.end());
+    }
+  }
+
+  private showPage(
+    page: number,
+    result: RequestResult<BackendAnswer<'/transaction/users'>>,
+  ): boolean {
+    const texts = this.getStore('appConstructor');
+    this.historyFailed = !result.ok || result.data.error.code !== 0;
+    if (!result.ok) {
+      showRequestFailed(texts);
+      return false;
+    }
+    if (result.data.error.code !== 0) {
+      showRefusal(texts, result.data.error.message || paymentTexts(texts).payError);
+      return false;
+    }
+    const { current_page, last_page, data: rows } = result.data;
+    this.historyPage = current_page ?? page;
+    if (last_page !== undefined) this.historyLastPage = last_page;
+    this.history = page === 1 ? rows : [...this.history, ...rows];
+    return true;
   }
 }

@@ -8,8 +8,9 @@ import {
   runInAction,
 } from 'mobx';
 
-import { backendRequest } from '@/backend/appBackend';
+import { backendRequest, type BackendFields } from '@/backend/appBackend';
 import { phoneDigits } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
 import type { Stores } from '@/core/registry';
@@ -26,16 +27,6 @@ import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } fro
 import { PaymentHistory } from './PaymentHistory';
 import type { UnfinishedPayment } from './unfinishedPayment';
 import { UnfinishedPayments } from './UnfinishedPayments';
-
-interface PaymentAnswer {
-  result?: unknown;
-  url3ds?: unknown;
-  transaction_id?: unknown;
-}
-
-interface CommissionAnswer {
-  commission?: number;
-}
 
 /**
  * Whole hryvnias as typed (or suggested) to kopecks; anything unreadable is 0, and so is an amount
@@ -73,7 +64,9 @@ export class PaymentStore extends BaseStore {
   /** Requests setting `loading` still running: it stays set until the last of them ends. */
   #busy = 0;
   /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
-  #commissionRequests = 0;
+  readonly #commissions = new Task((busy) => {
+    this.commissionLoading = busy;
+  });
   /** Pages the running payment's bank page has loaded: after the first, a failure hides an outcome. */
   #bankPageLoads = 0;
   /** Its pages share the busy flag with the other requests. */
@@ -130,15 +123,12 @@ export class PaymentStore extends BaseStore {
 
   override sessionEnded(): void {
     super.sessionEnded();
-    // The ended session's payment and its dialogs must not hold the next one back.
-    this.paying = false;
+    // The ended session's payment and its dialogs must not hold the next one back; its requests
+    // end by themselves.
+    this.settlePayment();
     this.show3ds = false;
     this.URL_3DS = '';
     this.showPaymentSuccess = false;
-    this.#commissionRequests = 0;
-    this.commissionLoading = false;
-    this.#busy = 0;
-    this.#history.sessionEnded();
   }
 
   /**
@@ -152,7 +142,7 @@ export class PaymentStore extends BaseStore {
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
   async getService(): Promise<void> {
     this.begin();
-    const result = await backendRequest<ServiceData>('/service/get', {
+    const result = await backendRequest('/service/get', {
       lang: this.getStore('appConstructor').language,
       service_id: SERVICE_ID[APP_NAME],
     });
@@ -170,7 +160,7 @@ export class PaymentStore extends BaseStore {
     runInAction(() => {
       this.end();
       if (!result.ok) {
-        showRequestFailed(texts);
+        if (result.reason !== 'cancelled') showRequestFailed(texts);
         return;
       }
       const { code, message } = result.data.error;
@@ -187,18 +177,12 @@ export class PaymentStore extends BaseStore {
   }
 
   /** The commission in kopecks for the amount of the payment form; nothing when none is known. */
-  async getComission(): Promise<number | undefined> {
-    this.#commissionRequests += 1;
-    this.commissionLoading = true;
-    const result = await backendRequest<CommissionAnswer>(
-      '/transaction/valid',
-      this.paymentFields(),
+  getComission(): Promise<number | undefined> {
+    const fields = this.paymentFields();
+    return this.#commissions.run(
+      () => backendRequest('/transaction/valid', fields),
+      (result) => (result.ok ? result.data.commission : undefined),
     );
-    runInAction(() => {
-      this.#commissionRequests = Math.max(0, this.#commissionRequests - 1);
-      this.commissionLoading = this.#commissionRequests > 0;
-    });
-    return result.ok ? result.data.commission : undefined;
   }
 
   /**
@@ -231,11 +215,16 @@ export class PaymentStore extends BaseStore {
     };
     this.#unfinished.running = record;
     await this.#unfinished.rememberUnfinished(record);
-    const result = await backendRequest<PaymentAnswer>('/transaction/create', {
+    const result = await backendRequest('/transaction/create', {
       ...fields,
       billing: this.billing(payType),
     });
 
+    if (!result.ok && result.reason === 'cancelled') {
+      // The ended session's payment: kept as unfinished, for the next sign-in to look up.
+      this.#unfinished.running = null;
+      return false;
+    }
     if (!result.ok) {
       runInAction(() => {
         this.getStore('modals').modalCVV = false;
@@ -248,7 +237,7 @@ export class PaymentStore extends BaseStore {
     }
     const answer = result.data;
     const { code, message } = answer.error;
-    const url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+    const url3ds = answer.url3ds;
     runInAction(() => {
       this.getStore('modals').modalCVV = false;
       // Sent to the bank's page, the payment runs on until that page ends.
@@ -269,7 +258,7 @@ export class PaymentStore extends BaseStore {
         this.show3ds = true;
       });
       const id = answer.transaction_id;
-      if (typeof id === 'number' || typeof id === 'string') {
+      if (id !== undefined) {
         await this.#unfinished.rememberUnfinished(record, { ...record, transactionId: id });
       }
       // Queued together: the list is forgotten, then holds the card on its page and nothing else.
@@ -582,7 +571,7 @@ export class PaymentStore extends BaseStore {
     };
   }
 
-  private billing(payType: PayType): Record<string, unknown> {
+  private billing(payType: PayType): BackendFields['/transaction/create']['billing'] {
     if (payType === 1) {
       const { token_card_id, cvv } = this.getStore('tokenCard');
       return { token_card_id, cvv };

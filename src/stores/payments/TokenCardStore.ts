@@ -8,8 +8,13 @@ import {
   runInAction,
 } from 'mobx';
 
-import { backendRequest, type BackendAnswer, type BackendPath } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
+import {
+  backendRequest,
+  type BackendAnswer,
+  type BackendFields,
+  type BackendPath,
+} from '@/backend/appBackend';
+import { Task } from '@/backend/task';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -49,6 +54,9 @@ function parseCvvList(text: string | null): CvvPair[] {
   }
 }
 
+type TokenCardPath = Extract<BackendPath, `/tokenCard/${string}`>;
+type SignedFields = Pick<BackendFields['/tokenCard/getList'], 'lang' | 'authToken'>;
+
 /** The back end's code for a session token it no longer accepts. */
 const SESSION_REFUSED = 104;
 
@@ -79,8 +87,10 @@ export class TokenCardStore extends BaseStore {
   /** As typed, "MM/YY". */
   expiry_date = '';
 
-  /** Requests still running; `loading` stays set until the last of overlapping ones ends. */
-  #running = 0;
+  /** `loading` stays set until the last of overlapping requests ends. */
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
   /** Changes of the CVV list run one after another, each on the list the one before left. */
   #cvvWork: Promise<unknown> = Promise.resolve();
   /** Saving the card that just paid: the subscriber may go on without waiting for it. */
@@ -130,15 +140,14 @@ export class TokenCardStore extends BaseStore {
     // The new card's code is only for its verification; it must not stay to pay a saved card.
     this.cvv = '';
     return this.request('/tokenCard/create', { name_card: this.cardName, billing }, (answer) => {
-      this.url3ds = typeof answer.url3ds === 'string' ? answer.url3ds : '';
+      this.url3ds = answer.url3ds;
       this.isShowWebview = true;
     });
   }
 
-  async getCard(): Promise<boolean> {
-    const decode = await loadDecoders();
+  getCard(): Promise<boolean> {
     return this.request('/tokenCard/getList', {}, (answer) => {
-      this.cardList = decode?.savedCards(answer.data) ?? this.cardList;
+      this.cardList = answer.data;
       this.isCardListLoaded = true;
     });
   }
@@ -275,62 +284,49 @@ export class TokenCardStore extends BaseStore {
     return writeKey(STORAGE_KEYS.cvvList, JSON.stringify(this.cvvList));
   }
 
-  override sessionEnded(): void {
-    super.sessionEnded();
-    this.#running = 0;
-  }
-
-  private begin(): void {
-    this.#running += 1;
-    this.loading = true;
-  }
-
-  private end(): void {
-    this.#running = Math.max(0, this.#running - 1);
-    this.loading = this.#running > 0;
-  }
-
   /**
    * One request of this store: a refusal shows the back end's message and, after "OK", the PIN
    * sign-in; a request without a readable answer shows the general payment error and changes
    * nothing.
    */
-  private async request(
-    path: BackendPath,
-    fields: Record<string, unknown>,
-    onSuccess?: (answer: BackendAnswer) => void,
+  private async request<P extends TokenCardPath>(
+    path: P,
+    fields: Omit<BackendFields[P], keyof SignedFields>,
+    onSuccess?: (answer: BackendAnswer<P>) => void,
     options: RequestOptions = {},
   ): Promise<boolean> {
     const texts = this.getStore('appConstructor');
-    this.begin();
-    const result = await backendRequest(
-      path,
-      { lang: texts.language, authToken: this.getStore('auth').authToken, ...fields },
-      { signal: options.signal },
-    );
-    return runInAction(() => {
-      if (!result.ok) {
-        this.end();
-        if (result.reason !== 'cancelled') showRequestFailed(texts);
-        return false;
-      }
-      const { code, message } = result.data.error;
-      if (code === 0) {
-        onSuccess?.(result.data);
-        this.end();
-        return true;
-      }
-      const holdBusy = options.busyUntilRefusalClosed === true;
-      if (!holdBusy) this.end();
-      showRefusal(texts, message, () =>
-        runInAction(() => {
-          if (holdBusy) this.end();
-          // Only an ended session sends the subscriber to sign in again; any other refusal is
-          // told and leaves them where they were.
-          if (code === SESSION_REFUSED) this.getStore('navigation').goTo('login');
+    const signed: SignedFields = {
+      lang: texts.language,
+      authToken: this.getStore('auth').authToken,
+    };
+    const done = await this.#requests.run(
+      () =>
+        backendRequest(path, { ...signed, ...fields } as BackendFields[P], {
+          signal: options.signal,
         }),
-      );
-      return false;
-    });
+      (result) => {
+        if (!result.ok) {
+          showRequestFailed(texts);
+          return false;
+        }
+        const { code, message } = result.data.error;
+        if (code === 0) {
+          onSuccess?.(result.data);
+          return true;
+        }
+        const release = options.busyUntilRefusalClosed ? this.#requests.hold() : undefined;
+        showRefusal(texts, message, () =>
+          runInAction(() => {
+            release?.();
+            // Only an ended session sends the subscriber to sign in again; any other refusal is
+            // told and leaves them where they were.
+            if (code === SESSION_REFUSED) this.getStore('navigation').goTo('login');
+          }),
+        );
+        return false;
+      },
+    );
+    return done ?? false;
   }
 }

@@ -1,7 +1,6 @@
 import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
-import { loadDecoders } from '@/backend/decode';
 import { phoneDigits } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import { readKey, STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -10,7 +9,7 @@ import { t } from '@/i18n/texts';
 import { UNFINISHED_TEXTS } from '@/i18n/unfinishedTexts';
 import { showAlert } from '@/platform/alert';
 
-import { HISTORY_PER_PAGE, type HistoryAnswer, type PaymentHistory } from './PaymentHistory';
+import { HISTORY_PER_PAGE, type PaymentHistory } from './PaymentHistory';
 import {
   hryvnias,
   outcomeOf,
@@ -69,9 +68,7 @@ export class UnfinishedPayments extends BaseStore {
     if (due.length === 0 || this.#checking) return;
     this.#checking = true;
     try {
-      const decode = await loadDecoders();
-      if (!decode) return;
-      const result = await backendRequest<HistoryAnswer>('/transaction/users', {
+      const result = await backendRequest('/transaction/users', {
         authToken: auth.authToken,
         per_page: HISTORY_PER_PAGE,
         page: 1,
@@ -80,7 +77,7 @@ export class UnfinishedPayments extends BaseStore {
         lang: this.getStore('appConstructor').language,
       });
       if (!result.ok || result.data.error.code !== 0) return;
-      const rows = decode.historyRecords(result.data.data);
+      const rows = result.data.data;
       const language = this.getStore('appConstructor').language;
       const now = Date.now();
       for (const payment of due) {

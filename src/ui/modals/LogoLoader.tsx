@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { BusyLayer } from '@/ui/kit/BusyLayer';
 import { Layout } from '@/ui/kit/Layout';
-import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { usePulse } from '@/ui/kit/usePulse';
 
 export interface LogoLoaderProps {
@@ -17,7 +17,7 @@ export const LogoLoader = observer(function LogoLoader({ onCancel }: LogoLoaderP
   const scale = usePulse();
 
   return (
-    <View style={styles.fill} testID="logoLoader" aria-busy>
+    <BusyLayer testID="logoLoader" notice={onCancel ? { onCancel } : undefined}>
       <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
         <Layout center>
           <Image
@@ -27,17 +27,11 @@ export const LogoLoader = observer(function LogoLoader({ onCancel }: LogoLoaderP
           />
         </Layout>
       </Animated.View>
-      {onCancel ? (
-        <View style={styles.notice}>
-          <WaitNotice onCancel={onCancel} />
-        </View>
-      ) : null}
-    </View>
+    </BusyLayer>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { width: 150, height: 150 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

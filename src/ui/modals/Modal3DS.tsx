@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { OWN_ADDRESSES } from '@/backend/ownAddresses';
 import { useStore } from '@/core/StoreContext';
@@ -8,15 +8,15 @@ import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { useText } from '@/i18n/useText';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
-import { WaitNotice } from '@/ui/kit/WaitNotice';
-import { accentColor } from '@/ui/kit/themeColors';
+import { BusyLayer } from '@/ui/kit/BusyLayer';
 
 import downChevron from '../../../assets/reusable/down-chevron.png';
+
+const PAGE_COLOR = '#ffffff';
 
 /** The bank's 3-D Secure page of the running payment, full screen, while `show3ds` is set. */
 export const Modal3DS = observer(function Modal3DS() {
   const paymentStore = useStore('paymentStore');
-  const { color } = useStore('appData').styleVariables;
   const word = useText(PAYMENT_WORDS);
   // The page whose first load has ended; the spinner shows until then.
   const [loadedUri, setLoadedUri] = useState('');
@@ -59,17 +59,18 @@ export const Modal3DS = observer(function Modal3DS() {
             />
           ) : null}
           {showing && loadedUri !== uri ? (
-            <View style={styles.loader} aria-busy testID="bankPageLoading">
-              <ActivityIndicator size="large" color={accentColor(color)} />
-              <View style={styles.notice}>
-                <WaitNotice
-                  key={uri}
-                  message={word('bankPageSlow')}
-                  actionLabel={word('closeBankPageNow')}
-                  onCancel={paymentStore.close3ds}
-                />
-              </View>
-            </View>
+            <BusyLayer
+              // Each page has its own wait before it is said to be slow; a key apart from the page's,
+              // its sibling.
+              key={`${uri} loading`}
+              cover={PAGE_COLOR}
+              testID="bankPageLoading"
+              notice={{
+                message: word('bankPageSlow'),
+                actionLabel: word('closeBankPageNow'),
+                onCancel: paymentStore.close3ds,
+              }}
+            />
           ) : null}
         </View>
       </View>
@@ -78,7 +79,7 @@ export const Modal3DS = observer(function Modal3DS() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: PAGE_COLOR },
   bar: {
     height: 48,
     backgroundColor: '#eeeeee',
@@ -88,11 +89,4 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 4 },
   chevron: { width: 24, height: 24 },
   page: { flex: 1 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 40 },
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
 });

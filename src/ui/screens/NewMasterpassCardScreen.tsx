@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { t } from '@/i18n/texts';
-import { showAlert } from '@/platform/alert';
 import { Layout } from '@/ui/kit/Layout';
 import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
-import { isCardName } from './cards/cardName';
+import { acceptCardName } from './cards/cardName';
 import { MasterpassWebView } from './cards/MasterpassWebView';
 import { tellPageFailed, tellVerification } from './cards/verification';
 
@@ -39,13 +37,7 @@ export const NewMasterpassCardScreen = observer(function NewMasterpassCardScreen
 
   const add = (typed: TypedCard) => {
     if (masterpass.loading) return;
-    if (!isCardName(typed.name)) {
-      showAlert(
-        t(texts.schemaPaymentLang.text?.error, texts.language),
-        t(texts.schemaMyPaymentsLang.cardActions?.nameRequired, texts.language),
-      );
-      return;
-    }
+    if (!acceptCardName(typed.name, texts)) return;
     runInAction(() => {
       masterpass.cardAliasName = typed.name.trim();
       masterpass.cardNumber = typed.number;

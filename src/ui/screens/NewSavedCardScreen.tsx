@@ -3,12 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { t } from '@/i18n/texts';
-import { showAlert } from '@/platform/alert';
 import { Layout } from '@/ui/kit/Layout';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
-import { isCardName } from './cards/cardName';
+import { acceptCardName } from './cards/cardName';
 import { TokenCardWebView } from './cards/TokenCardWebView';
 
 /** Adds a saved card, confirmed on the bank's verification page. */
@@ -29,13 +27,7 @@ export const NewSavedCardScreen = observer(function NewSavedCardScreen() {
 
   const add = (typed: TypedCard) => {
     if (tokenCard.loading) return;
-    if (!isCardName(typed.name)) {
-      showAlert(
-        t(texts.schemaPaymentLang.text?.error, texts.language),
-        t(texts.schemaMyPaymentsLang.cardActions?.nameRequired, texts.language),
-      );
-      return;
-    }
+    if (!acceptCardName(typed.name, texts)) return;
     runInAction(() => {
       tokenCard.cardName = typed.name.trim();
       tokenCard.card_number = typed.number;

@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
@@ -13,11 +12,9 @@ import { Modal3DS } from '@/ui/modals/Modal3DS';
 import { ModalCVV } from '@/ui/modals/ModalCVV';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
 import { ModalEditCard } from '@/ui/modals/ModalEditCard';
-import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
-import { AddCardButton } from './cards/AddCardButton';
-import { isCardName } from './cards/cardName';
-import { PaymentSubject } from './payment/PaymentSubject';
+import { acceptCardName } from './cards/cardName';
+import { CardList } from './cards/CardList';
 import { CardRow } from './cards/CardRow';
 import { RefreshButton } from './cards/RefreshButton';
 
@@ -33,16 +30,13 @@ function closeDialogs(modals: {
 
 /** The saved cards: managed from the drawer, and paid with when opened from the payment screen. */
 export const SavedCardScreen = observer(function SavedCardScreen() {
-  const route = useRoute();
-  const isPay = (route.params as { isPay?: boolean } | undefined)?.isPay === true;
   const tokenCard = useStore('tokenCard');
   const paymentStore = useStore('paymentStore');
   const modals = useStore('modals');
   const navigation = useStore('navigation');
   const texts = useStore('appConstructor');
-  const { color, font } = useStore('appData').styleVariables;
+  const { color } = useStore('appData').styleVariables;
   const payment = texts.schemaPaymentLang;
-  const own = texts.schemaMyPaymentsLang;
   const [newName, setNewName] = useState('');
   const [cvv, setCvv] = useState('');
   const editedId = useRef<SavedCard['id']>('');
@@ -57,14 +51,8 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
 
   const rename = async () => {
     if (tokenCard.loading) return;
-    if (!isCardName(newName)) {
-      // The typed name stays so that it can be corrected.
-      showAlert(
-        t(payment.text?.error, texts.language),
-        t(own.cardActions?.nameRequired, texts.language),
-      );
-      return;
-    }
+    // A refused name stays typed so that it can be corrected.
+    if (!acceptCardName(newName, texts)) return;
     runInAction(() => {
       tokenCard.cardId = editedId.current;
       tokenCard.cardName = newName.trim();
@@ -114,99 +102,62 @@ export const SavedCardScreen = observer(function SavedCardScreen() {
     card,
     cvv: tokenCard.cvvList.find((entry) => sameCard(entry.token_card_id, card.id))?.cvv,
   }));
-  const busy = tokenCard.loading || paymentStore.loading;
-
-  // The success dialog stays one instance whatever is shown: its switches start from its creation.
   return (
-    <View style={styles.screen}>
-      {paymentStore.show3ds ? (
-        <Modal3DS />
-      ) : (
-        <>
-          <FlatList
-            data={cards}
-            // The rows show a running payment as busy.
-            extraData={paymentStore.paymentUnderWay}
-            keyExtractor={({ card }) => String(card.id)}
-            renderItem={({ item: { card, cvv: stored } }) => (
-              <CardRow
-                card={{ ...card, cvv: stored }}
-                onPay={isPay ? () => pay(card) : undefined}
-                paying={paymentStore.paymentUnderWay}
-                onEdit={() => {
-                  editedId.current = card.id;
-                  setNewName('');
-                  modals.changeVisible('modalEditCard', true);
-                }}
-                onDelete={() => void remove(card)}
-                onForgetCvv={() => void tokenCard.forgetCvv(card.id)}
-              />
-            )}
-            refreshControl={
-              <RefreshControl
-                refreshing={tokenCard.loading}
-                onRefresh={() => void tokenCard.getCard()}
-                colors={[accentColor(color)]}
-                tintColor={accentColor(color)}
-              />
-            }
-            ListHeaderComponent={
-              <>
-                {isPay ? <PaymentSubject amount="toPay" /> : null}
-                <RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />
-                {busy ? <ActivityIndicator style={styles.busy} color={accentColor(color)} /> : null}
-              </>
-            }
-            ListEmptyComponent={
-              tokenCard.loading ? undefined : (
-                <Text style={[styles.empty, { color: color.textMain, fontSize: font.size.fs16 }]}>
-                  {t(payment.noCards, texts.language)}
-                </Text>
-              )
-            }
-            ListFooterComponent={
-              <>
-                <AddCardButton onPress={() => navigation.goTo('newSavedCard')} />
-                {paymentStore.loading ? (
-                  <ActivityIndicator style={styles.busy} color={accentColor(color)} />
-                ) : null}
-              </>
-            }
-            contentContainerStyle={styles.content}
-          />
-          <ModalCustom visible={modals.modalEditCard} onClose={() => closeDialogs(modals)}>
-            <ModalEditCard
-              title={t(payment.edit?.title, texts.language)}
-              message={t(payment.edit?.text, texts.language)}
-              value={newName}
-              onChange={setNewName}
-              onConfirm={() => void rename()}
-              loading={tokenCard.loading}
-            />
-          </ModalCustom>
-          <ModalCustom
-            visible={modals.modalCVV && !modals.modalEditCard}
-            onClose={() => closeDialogs(modals)}
-          >
-            <ModalCVV
-              title={t(payment.enterCVV, texts.language)}
-              message=""
-              value={cvv}
-              onChange={setCvv}
-              onConfirm={confirmCvv}
-              loading={tokenCard.loading || paymentStore.loading}
-            />
-          </ModalCustom>
-        </>
+    <CardList
+      bankPage={paymentStore.show3ds ? <Modal3DS /> : null}
+      cards={cards}
+      keyOf={({ card }) => String(card.id)}
+      renderCard={({ card, cvv: stored }, isPay) => (
+        <CardRow
+          card={{ ...card, cvv: stored }}
+          onPay={isPay ? () => pay(card) : undefined}
+          paying={paymentStore.paymentUnderWay}
+          onEdit={() => {
+            editedId.current = card.id;
+            setNewName('');
+            modals.changeVisible('modalEditCard', true);
+          }}
+          onDelete={() => void remove(card)}
+          onForgetCvv={() => void tokenCard.forgetCvv(card.id)}
+        />
       )}
-      <ModalPaymentSuccess />
-    </View>
+      busy={tokenCard.loading || paymentStore.loading}
+      emptyText={tokenCard.loading ? undefined : t(payment.noCards, texts.language)}
+      onAdd={() => navigation.goTo('newSavedCard')}
+      header={<RefreshButton onPress={() => void tokenCard.getCard()} busy={tokenCard.loading} />}
+      footerBusy={paymentStore.loading}
+      refreshControl={
+        <RefreshControl
+          refreshing={tokenCard.loading}
+          onRefresh={() => void tokenCard.getCard()}
+          colors={[accentColor(color)]}
+          tintColor={accentColor(color)}
+        />
+      }
+    >
+      <ModalCustom visible={modals.modalEditCard} onClose={() => closeDialogs(modals)}>
+        <ModalEditCard
+          title={t(payment.edit?.title, texts.language)}
+          message={t(payment.edit?.text, texts.language)}
+          value={newName}
+          onChange={setNewName}
+          onConfirm={() => void rename()}
+          loading={tokenCard.loading}
+        />
+      </ModalCustom>
+      <ModalCustom
+        visible={modals.modalCVV && !modals.modalEditCard}
+        onClose={() => closeDialogs(modals)}
+      >
+        <ModalCVV
+          title={t(payment.enterCVV, texts.language)}
+          message=""
+          value={cvv}
+          onChange={setCvv}
+          onConfirm={confirmCvv}
+          loading={tokenCard.loading || paymentStore.loading}
+        />
+      </ModalCustom>
+    </CardList>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flexGrow: 1, paddingTop: 6 },
-  busy: { marginVertical: 12 },
-  empty: { textAlign: 'center', marginVertical: 30 },
 });

@@ -1,29 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { t } from '@/i18n/texts';
-import { useText } from '@/i18n/useText';
-import { hasHomeIndicator } from '@/platform/device';
-import { ButtonFull } from '@/ui/kit/ButtonFull';
-import { InputCreditCard } from '@/ui/kit/InputCreditCard';
 import { digitsOf } from '@/ui/kit/mask';
 import { KeyboardArea } from '@/ui/screens/signIn/KeyboardArea';
 
-import logoStrip from '../../../../assets/reusable/mpGroup_groupLogo2.png';
-import lockIcon from '../../../../assets/reusable/mpGroup_locked.png';
-
+import { CardFields } from './CardFields';
 import { CARD_NAME_MAX } from './cardName';
+import { CardSubmit } from './CardSubmit';
 
 export interface TypedCard {
   name: string;
@@ -35,9 +21,6 @@ export interface TypedCard {
 }
 
 export const EMPTY_CARD: TypedCard = { name: '', number: '', expiry: '', cvv: '' };
-
-const NUMBER_LENGTH = 19;
-const EXPIRY_LENGTH = 5;
 
 /**
  * The four fields of a card to add, on the brand's card picture. The holding screen keeps the
@@ -56,14 +39,10 @@ export const CardForm = observer(function CardForm({
   onSubmit: (card: TypedCard) => void;
 }) {
   const texts = useStore('appConstructor');
-  const appData = useStore('appData');
-  const { color, font } = appData.styleVariables;
-  const word = useText(PAYMENT_WORDS);
+  const { color, font } = useStore('appData').styleVariables;
   const { language, schemaPaymentLang: words } = texts;
   const numberRef = useRef<TextInputInstance>(null);
-  const expiryRef = useRef<TextInputInstance>(null);
-  const cvvRef = useRef<TextInputInstance>(null);
-  const set = (field: keyof TypedCard) => (text: string) =>
+  const set = (field: keyof TypedCard, text: string) =>
     setCard((typed) => ({ ...typed, [field]: text }));
 
   return (
@@ -72,7 +51,7 @@ export const CardForm = observer(function CardForm({
         {/* Above the card picture, not on it: the name is the subscriber's, not the card's. */}
         <TextInput
           value={card.name}
-          onChangeText={set('name')}
+          onChangeText={(text) => set('name', text)}
           placeholder={t(words.freeCard?.cardName, language)}
           aria-label={t(words.freeCard?.cardName, language)}
           placeholderTextColor={color.textSub}
@@ -90,69 +69,12 @@ export const CardForm = observer(function CardForm({
             },
           ]}
         />
-        <ImageBackground
-          source={appData.APP_IMAGES.backgroundCard}
-          resizeMode="stretch"
-          style={styles.card}
-          imageStyle={styles.cardImage}
-        >
-          <InputCreditCard
-            slug="cardNumber"
-            inputRef={numberRef}
-            value={card.number}
-            onChangeText={(text) => {
-              set('number')(text);
-              if (text.length === NUMBER_LENGTH) expiryRef.current?.focus();
-            }}
-            placeholder={t(words.freeCard?.cardNumber, language)}
-            label={word('cardNumberField')}
-            returnKeyType="next"
-            onSubmitEditing={() => expiryRef.current?.focus()}
-          />
-          <View style={styles.bottomRow}>
-            <View style={styles.short}>
-              <InputCreditCard
-                slug="expDate"
-                inputRef={expiryRef}
-                value={card.expiry}
-                onChangeText={(text) => {
-                  set('expiry')(text);
-                  if (text.length === EXPIRY_LENGTH) cvvRef.current?.focus();
-                }}
-                placeholder={t(words.freeCard?.expDate, language)}
-                label={word('expiryField')}
-                returnKeyType="next"
-                onSubmitEditing={() => cvvRef.current?.focus()}
-              />
-            </View>
-            <View style={styles.short}>
-              <InputCreditCard
-                slug="cvv"
-                inputRef={cvvRef}
-                value={card.cvv}
-                onChangeText={set('cvv')}
-                placeholder="CVV"
-                label={word('cvvField')}
-                returnKeyType="done"
-              />
-            </View>
-          </View>
-        </ImageBackground>
+        <CardFields values={card} onChange={set} numberRef={numberRef} />
       </View>
-      {hasHomeIndicator() ? (
-        <View style={styles.protected}>
-          <View style={styles.lockRow}>
-            <Image source={lockIcon} style={styles.lock} resizeMode="contain" />
-            <Text style={{ color: color.textMain }}>{t(words.text?.dataProtected, language)}</Text>
-          </View>
-          <Image source={logoStrip} style={styles.logos} resizeMode="contain" />
-        </View>
-      ) : null}
-      <ButtonFull
+      <CardSubmit
         label={t(words.buttonTitle?.addCard, language)}
-        loading={busy}
+        busy={busy}
         onPress={() => onSubmit({ ...card, number: digitsOf(card.number) })}
-        customStyle={styles.add}
       />
     </KeyboardArea>
   );
@@ -160,15 +82,6 @@ export const CardForm = observer(function CardForm({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 24 },
-  // Narrower where the window is (a zoomed page): the fields reflow rather than run off the side.
-  card: {
-    width: 320,
-    maxWidth: '100%',
-    height: 240,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  cardImage: { borderRadius: 16 },
   name: {
     width: 320,
     textAlign: 'center',
@@ -179,11 +92,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  short: { width: '40%' },
-  protected: { alignItems: 'center', marginTop: 20 },
-  lockRow: { flexDirection: 'row', alignItems: 'center' },
-  lock: { width: 18, height: 18, marginRight: 8 },
-  logos: { width: 220, height: 30, marginTop: 10 },
-  add: { marginBottom: 20 },
 });

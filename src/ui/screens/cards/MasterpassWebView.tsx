@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OWN_ADDRESSES } from '@/backend/ownAddresses';
-import { useStore } from '@/core/StoreContext';
 import { PAYMENT_WORDS } from '@/i18n/paymentWords';
 import { useText } from '@/i18n/useText';
 import { WebPage } from '@/platform/webview';
 import { BANK_RESULT_SCRIPT } from '@/stores/payments/bankResult';
-import { accentColor } from '@/ui/kit/themeColors';
+import { BusyLayer } from '@/ui/kit/BusyLayer';
+
+const PAGE_COLOR = '#ffffff';
 
 /**
  * A bank's page (card verification or 3-D Secure) in place of the screen, with the same script as
@@ -26,7 +27,6 @@ export const MasterpassWebView = observer(function MasterpassWebView({
   /** Each page the view loads. */
   onLoadEnd?: () => void;
 }) {
-  const { color } = useStore('appData').styleVariables;
   const word = useText(PAYMENT_WORDS);
   const [loaded, setLoaded] = useState(false);
   return (
@@ -44,21 +44,11 @@ export const MasterpassWebView = observer(function MasterpassWebView({
         onError={onError}
         accessibilityLabel={word('bankPage')}
       />
-      {loaded ? null : (
-        <View style={styles.loader} aria-busy>
-          <ActivityIndicator size="large" color={accentColor(color)} />
-        </View>
-      )}
+      {loaded ? null : <BusyLayer cover={PAGE_COLOR} />}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: '#ffffff' },
-  loader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
+  page: { flex: 1, width: '100%', backgroundColor: PAGE_COLOR },
 });

@@ -6,6 +6,8 @@ import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { installFakeFetch } from '@/test/fakeFetch';
 import { renderWithStores } from '@/ui/kit/testing';
 
+import { NewMasterpassCardScreen } from '../NewMasterpassCardScreen';
+import { NewSavedCardScreen } from '../NewSavedCardScreen';
 import { SavedCardScreen } from '../SavedCardScreen';
 import { isCardName } from './cardName';
 import { lastDigits, openWidth } from './cardRowLayout';
@@ -112,6 +114,33 @@ describe('card names', () => {
     ['  Зарплатна  ', true],
   ])('%p is a card name: %p', (name, ok) => {
     expect(isCardName(name)).toBe(ok);
+  });
+});
+
+describe.each([
+  { name: 'NewSavedCardScreen', ui: <NewSavedCardScreen />, path: '/tokenCard/create' },
+  {
+    name: 'NewMasterpassCardScreen',
+    ui: <NewMasterpassCardScreen />,
+    path: '/masterpass/register',
+  },
+])('$name', ({ ui, path }) => {
+  it('refuses a name of spaces before anything is sent, and keeps what was typed', async () => {
+    let calls: ReturnType<typeof installFakeFetch>['calls'] = [];
+    await renderWithStores(ui, (stores) => {
+      calls = installFakeFetch({ '/service/get': { pending: true } }).calls;
+      runInAction(() => {
+        stores.appConstructor.language = 'en';
+      });
+    });
+    await fireEvent.changeText(screen.getByLabelText('Enter the card name'), '   ');
+    await fireEvent.changeText(screen.getByLabelText('Card number'), '4111111111111111');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add card' }));
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ message: 'Enter a card name of up to 40 characters' }),
+    ]);
+    expect(calls.some((call) => call.url.endsWith(path))).toBe(false);
+    expect(screen.getByLabelText('Card number').props.value).toBe('4111 1111 1111 1111');
   });
 });
 

@@ -15,6 +15,7 @@ import { t } from '@/i18n/texts';
 import { onHardwareBack } from '@/platform/backButton';
 import { NATIVE_ANIMATION_DRIVER } from '@/platform/device';
 import { CONTENT_PATHS, type ContentField } from '@/stores/content/NotificationsStore';
+import { BusyLayer } from '@/ui/kit/BusyLayer';
 import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
@@ -23,6 +24,7 @@ import { NewsItem } from './NewsItem';
 import { NoData } from './NoData';
 
 const OVERLAY_FADE_MS = 250;
+const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 export interface ContentListProps {
   field: ContentField;
@@ -106,13 +108,13 @@ export const ContentList = observer(function ContentList({
         />
       ) : null}
       {body}
-      {overlay && loading ? <LoadingOverlay color={accent} /> : null}
+      {overlay && loading ? <LoadingOverlay /> : null}
     </Layout>
   );
 });
 
 /** Covers the screen while the list loads; the back button waits with it. */
-function LoadingOverlay({ color }: { color: string }) {
+function LoadingOverlay() {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -128,8 +130,8 @@ function LoadingOverlay({ color }: { color: string }) {
     };
   }, [opacity]);
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} testID="contentOverlay" aria-busy>
-      <ActivityIndicator size="large" color={color} />
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <BusyLayer cover={OVERLAY_COLOR} testID="contentOverlay" />
     </Animated.View>
   );
 }
@@ -137,10 +139,4 @@ function LoadingOverlay({ color }: { color: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   list: { paddingBottom: 20 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,0 +1,67 @@
+// The requests of one kind that a store runs, and the busy flag they hold: set while any runs,
+// cleared when the last ends, whatever way it ends.
+import { runInAction } from 'mobx';
+
+import { isRequestFailure } from './http';
+
+export interface TaskOptions {
+  /** A newer request replaces an older one: only the newest outcome is applied. */
+  latestWins?: boolean;
+}
+
+/** An outcome nobody waits for any more: the person stopped waiting, or the session ended. */
+export function isCancelled(outcome: unknown): boolean {
+  return isRequestFailure(outcome) && outcome.reason === 'cancelled';
+}
+
+export class Task {
+  readonly #setBusy: (busy: boolean) => void;
+  readonly #latestWins: boolean;
+  #running = 0;
+  #newest = 0;
+
+  constructor(setBusy: (busy: boolean) => void, { latestWins = false }: TaskOptions = {}) {
+    this.#setBusy = setBusy;
+    this.#latestWins = latestWins;
+  }
+
+  /**
+   * Sends, then applies the outcome in one action. A cancelled outcome is never applied (it
+   * belongs to no one now), nor one a newer request replaced; both give undefined.
+   */
+  async run<T, R>(send: () => Promise<T>, apply: (outcome: T) => R): Promise<R | undefined> {
+    this.#newest += 1;
+    const ticket = this.#newest;
+    this.#count(1);
+    let outcome: T;
+    try {
+      outcome = await send();
+    } catch (error) {
+      this.#count(-1);
+      throw error;
+    }
+    // One action: the screen draws the outcome and the end of the wait together.
+    return runInAction(() => {
+      this.#count(-1);
+      if (isCancelled(outcome)) return undefined;
+      if (this.#latestWins && ticket !== this.#newest) return undefined;
+      return apply(outcome);
+    });
+  }
+
+  /** Keeps the task busy beyond a request (until a dialog about it closes), till released. */
+  hold(): () => void {
+    let held = true;
+    this.#count(1);
+    return () => {
+      if (held) this.#count(-1);
+      held = false;
+    };
+  }
+
+  #count(change: number): void {
+    this.#running += change;
+    const busy = this.#running > 0;
+    runInAction(() => this.#setBusy(busy));
+  }
+}
