@@ -2,6 +2,7 @@
 // The app's icon imports get a font and glyph map cut to the names its code uses.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

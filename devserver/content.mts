@@ -1,11 +1,11 @@
 // The provider content service (style, contacts, call-back, notifications, news, promotions),
 // the halvik brand's call-back service and the vestra brand's contract service. Bodies carry no
 // envelope: success is the HTTP status.
-import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
-import { brandPalette } from '../scripts/brandPalette.mts';
-import type { Services } from './services.mts';
 import { sameText } from './config.mts';
 import { formatDateTime, type ContractRow, type PaymentRow } from './db.mts';
+import type { Services } from './services.mts';
+import { brandPalette } from '../scripts/brandPalette.mts';
+import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
 
 export interface Reply {
   status: number;

@@ -2,17 +2,10 @@
 // or binding), payment desks, card accounts with 3-D Secure, Masterpass tokens, QR accounts and
 // receipts, payments and their confirmation. It checks every app and user signature and keeps its
 // data in the dev server's SQLite, beside the back end's contracts.
-import settingsModule from '../config/settings.js';
-import {
-  BRAND_KEYS,
-  OWN_PAYPOINT_LOGIN_BRANDS,
-  PAYPOINT_PREFIX,
-  keySettingNames,
-  type BrandKey,
-} from '../src/core/brands.ts';
 import { loadDevConfig } from './config.mts';
 import type { SeenRequest } from './controls.ts';
 import type { DevStore } from './db.mts';
+import settingsModule from '../config/settings.js';
 import { accountHandlers } from './gateway/accounts.mts';
 import {
   type BrandGateway,
@@ -29,6 +22,13 @@ import { paymentHandlers } from './gateway/payments.mts';
 import { userHandlers } from './gateway/users.mts';
 import { normalisePath } from './http.mts';
 import type { Mount } from './mount.mts';
+import {
+  BRAND_KEYS,
+  OWN_PAYPOINT_LOGIN_BRANDS,
+  PAYPOINT_PREFIX,
+  keySettingNames,
+  type BrandKey,
+} from '../src/core/brands.ts';
 
 /** Paydesk ids are this plus the brand's place in the brand list. */
 const PAYDESK_BASE_ID = 7001;

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 
-import { keySettingNames } from '../src/core/brands.ts';
 import { gatewayMount, paydeskIdOf } from './gateway.mts';
 import { kitForTests, settings } from './testkit.mts';
+import { keySettingNames } from '../src/core/brands.ts';
 
 const names = keySettingNames('morvik');
 const APP_KEY = settings[names.public] ?? '';

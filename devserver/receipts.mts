@@ -1,7 +1,7 @@
 // Receipt PDFs at "/receipts/<token>.pdf"; the token is random, so the address is the key.
-import type { Services } from './services.mts';
 import type { ContractRow, PaymentRow, UserRow } from './db.mts';
 import { receiptPdf } from './pdf.mts';
+import type { Services } from './services.mts';
 
 const METHODS: Record<string, string> = {
   card: 'Bank card',

@@ -4,9 +4,9 @@ import { timingSafeEqual } from 'node:crypto';
 
 import sodium from 'libsodium-wrappers';
 
-import type { BrandKey } from '../src/core/brands.ts';
 import type { DevConfig } from './config.mts';
 import { CODES } from './messages.mts';
+import type { BrandKey } from '../src/core/brands.ts';
 
 export type SignatureCheck =
   | { ok: true; brand: BrandKey; appId: string }

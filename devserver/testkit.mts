@@ -4,6 +4,9 @@ import { after, before, beforeEach } from 'node:test';
 
 import sodium from 'libsodium-wrappers';
 
+import { devControlsAt } from './controls.ts';
+import { DEMO_PHONE, DEMO_PIN } from './demo.mts';
+import { startDevServer, type DevServer, type DevServerOptions } from './server.mts';
 import settingsModule from '../config/settings.js';
 import {
   APP_ID_TABLE,
@@ -11,9 +14,6 @@ import {
   keySettingNames,
   type BrandKey,
 } from '../src/core/brands.ts';
-import { devControlsAt } from './controls.ts';
-import { DEMO_PHONE, DEMO_PIN } from './demo.mts';
-import { startDevServer, type DevServer, type DevServerOptions } from './server.mts';
 
 export const settings: Record<string, string | undefined> = settingsModule.loadSettings(
   process.env,

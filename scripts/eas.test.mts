@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { parseEnv } from 'node:util';
 
-import { BRAND_KEYS } from '../src/core/brands.ts';
 import { ROOT } from './nativeProjects.mts';
+import { BRAND_KEYS } from '../src/core/brands.ts';
 
 type Env = Record<string, string>;
 interface BuildProfile {

@@ -8,8 +8,8 @@ import { parseEnv } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
 import { ROOT, generateNativeProjects } from './nativeProjects.mts';
+import { BRAND_KEYS, type BrandKey } from '../src/core/brands.ts';
 
 const P = 'android.permission.';
 // What the app asks for: the network, vibration on a refused PIN, biometric sign-in, and storage

@@ -7,9 +7,8 @@ import zlib from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { BRAND_KEYS } from '../src/core/brands.ts';
-
 import { brandPalette } from './brandPalette.mts';
+import { BRAND_KEYS } from '../src/core/brands.ts';
 import { BRAND_IMAGE_FILES } from '../src/theme/imageFiles.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');

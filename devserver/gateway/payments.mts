@@ -1,7 +1,7 @@
 // The payment desk and payments: receipts of a desk, card accounts with 3-D Secure, Masterpass
 // orders, and the confirmation that credits the contract.
-import { sameText } from '../config.mts';
 import { luhn, notExpired } from '../cardChecks.mts';
+import { sameText } from '../config.mts';
 import { type ContractRow, formatDateTime, randomToken } from '../db.mts';
 import { LIMITS, behaviourOf, commissionFor, maskPan } from '../demo.mts';
 import { gatewayAuth } from './auth.mts';

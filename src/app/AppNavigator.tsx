@@ -16,9 +16,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
-import { useStore } from '@/core/StoreContext';
 import type { RootState } from '@/core/navigationState';
 import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
+import { useStore } from '@/core/StoreContext';
 import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { useText } from '@/i18n/useText';
 import { AppHeader } from '@/ui/navigation/AppHeader';

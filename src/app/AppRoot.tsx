@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoreProvider } from '@/core/StoreContext';
 import { APP_NAME } from '@/core/config';
 import { currentRoute } from '@/core/navigationState';
 import type { Stores } from '@/core/registry';
+import { StoreProvider } from '@/core/StoreContext';
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { GestureRoot } from '@/platform/gestureRoot';

@@ -1,9 +1,12 @@
 // The one registry of the app's stores. Each constructor receives the registry while it is being
 // filled, and reads other stores only later; start-up runs once every store exists, so the order
 // of the list does not matter.
+import type { Stores } from '@/core/registry';
+import { BrevantoStore } from '@/gateway/BrevantoStore';
+import { PayStore } from '@/gateway/PayStore';
 import { AppConstructorStore } from '@/i18n/AppConstructorStore';
-import { AuthStore } from '@/stores/account/AuthStore';
 import { AnimationStore } from '@/stores/account/AnimationStore';
+import { AuthStore } from '@/stores/account/AuthStore';
 import { ModalsStore } from '@/stores/account/ModalsStore';
 import { RadioGroupStore } from '@/stores/account/RadioGroupStore';
 import { RestorePasswordStore } from '@/stores/account/RestorePasswordStore';
@@ -14,8 +17,6 @@ import { UserStore } from '@/stores/account/UserStore';
 import { VestraStore } from '@/stores/account/VestraStore';
 import { ContactStore } from '@/stores/content/ContactStore';
 import { NotificationsStore } from '@/stores/content/NotificationsStore';
-import { BrevantoStore } from '@/gateway/BrevantoStore';
-import { PayStore } from '@/gateway/PayStore';
 import { CartStore } from '@/stores/payments/CartStore';
 import { CreditCardStore } from '@/stores/payments/CreditCardStore';
 import { MasterpassStore } from '@/stores/payments/MasterpassStore';
@@ -23,7 +24,6 @@ import { PaymentFormStore } from '@/stores/payments/PaymentFormStore';
 import { PaymentStore } from '@/stores/payments/PaymentStore';
 import { TokenCardStore } from '@/stores/payments/TokenCardStore';
 import { AppDataStore } from '@/theme/AppDataStore';
-import type { Stores } from '@/core/registry';
 
 import { NavigationStore } from './NavigationStore';
 import { startUp } from './startUp';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
+
 import { BRAND_KEYS } from '@/core/brands';
 
 import { A11Y_TEXTS } from './a11yTexts';

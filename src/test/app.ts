@@ -2,9 +2,9 @@
 // subscriber's session, the current routes, and a look at the requests the stores send.
 import { runInAction } from 'mobx';
 
+import { createStores, type Stores } from '@/app/registry';
 import { backendRequest } from '@/backend/appBackend';
 import { stackOf } from '@/core/navigationState';
-import { createStores, type Stores } from '@/app/registry';
 import type { ContractRecord } from '@/stores/payments/types';
 
 export const DEMO_PHONE = '+38 (099) 123-45-67';

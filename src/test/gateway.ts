@@ -11,10 +11,9 @@ import {
   type GatewayOutcome,
 } from '@/gateway/client';
 
-import type { SeenRequest } from '../../devserver/controls.ts';
-
 import { DEMO_PHONE } from './app';
 import { devServerUrl } from './devServer';
+import type { SeenRequest } from '../../devserver/controls.ts';
 
 export const GATEWAY_PHONE = 380991234567;
 export const ONE_TIME_CODE = '111111';

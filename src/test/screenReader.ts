@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 type Element = ReturnType<typeof screen.getByText>;
 

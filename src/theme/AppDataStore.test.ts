@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 import { KEY } from '@/core/config';
 import type { Stores } from '@/core/registry';
+import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
 import { AppDataStore } from './AppDataStore';
 

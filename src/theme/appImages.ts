@@ -1,6 +1,6 @@
 // The brand's image set, from its own folder (assets/img/<brand>/), which the bundler maps here.
-import backgroundCard from '@brand-img/backgroundCard.png';
 import backgroundLight from '@brand-img/background-light.png';
+import backgroundCard from '@brand-img/backgroundCard.png';
 import backgroundModal from '@brand-img/backgroundModal.png';
 import backspaceIcon from '@brand-img/backspace.png';
 import logo from '@brand-img/logo.png';

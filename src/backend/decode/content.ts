@@ -1,8 +1,8 @@
 // The notifications, news and promotions lists: every field read once into what a card can draw.
 import { object, pipe, transform } from 'valibot';
 
-import type { ContentItem } from '@/stores/content/NotificationsStore';
 import { numberOf } from '@/stores/account/feedback';
+import type { ContentItem } from '@/stores/content/NotificationsStore';
 
 import { anyValue, LONG_TEXT, listOf, SHORT_TEXT, textOrEmpty } from './fields';
 

@@ -6,9 +6,9 @@ import type { HistoryRecord, WalletCard } from '@/stores/payments/types';
 
 import { backendAnswers } from './answers';
 import { savedCards, walletCards } from './cards';
-import { gatewayAnswer } from './gateway';
 import { contentItems } from './content';
 import { cut, LONG_TEXT, SHORT_TEXT } from './fields';
+import { gatewayAnswer } from './gateway';
 import { historyRecords } from './history';
 
 const row: HistoryRecord = {

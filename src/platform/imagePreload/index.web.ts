@@ -1,7 +1,6 @@
 import { Image } from 'react-native';
 
 import { assetAddress } from './assetAddress';
-
 import type { PreloadImages } from './types';
 
 // Each address is fetched once: a screen asks ahead for pictures the screen before it may have

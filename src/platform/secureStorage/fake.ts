@@ -1,5 +1,5 @@
-import { FakeStorage } from '../storage/fake';
 import type { SecureStorage } from './types';
+import { FakeStorage } from '../storage/fake';
 
 /** In-memory secure storage for tests; a renewed key leaves nothing readable, as on the web. */
 export class FakeSecureStorage extends FakeStorage implements SecureStorage {

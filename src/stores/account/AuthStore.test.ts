@@ -6,6 +6,13 @@ import { randomFake } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
 import {
+  FRESH,
+  freshAccountWorld,
+  registerPinDots,
+  setContracts,
+  storedContracts,
+} from '@/test/accountStores';
+import {
   DEMO_PHONE,
   DEMO_PIN,
   signIn,
@@ -15,13 +22,6 @@ import {
   validatedAccounts,
   waitFor,
 } from '@/test/app';
-import {
-  FRESH,
-  freshAccountWorld,
-  registerPinDots,
-  setContracts,
-  storedContracts,
-} from '@/test/accountStores';
 import { failNext, type FailureMode } from '@/test/devServer';
 
 import type { PadKey } from './types';

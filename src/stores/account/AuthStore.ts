@@ -17,8 +17,8 @@ import type { ContractRecord } from '@/stores/payments/types';
 
 import { Contracts } from './Contracts';
 import { codeAndMessage, showErrorAlert, signalRefusal, unknownErrorText } from './feedback';
-import { RestoreMethod } from './RestoreMethod';
 import { enterPin, typePin } from './pinEntry';
+import { RestoreMethod } from './RestoreMethod';
 import type { PadKey, PinStatus } from './types';
 
 const SIGN_IN_REFRESH_DELAY_MS = 1000;

@@ -3,8 +3,8 @@ import { runInAction, toJS } from 'mobx';
 import { STORAGE_KEYS } from '@/core/persist';
 import { shownAlerts } from '@/platform/alert/fake';
 import { storage } from '@/platform/storage/fake';
-import { signIn, routes, startedApp, waitFor } from '@/test/app';
 import { FRESH, freshAccountWorld, setContracts, storedContracts } from '@/test/accountStores';
+import { signIn, routes, startedApp, waitFor } from '@/test/app';
 import { failNext } from '@/test/devServer';
 
 const ERROR_TITLE = 'Помилка!';

@@ -1,8 +1,8 @@
 import { STORAGE_KEYS } from '@/core/persist';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import { routes, startedApp } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { routes, startedApp } from '@/test/app';
 
 import type { SelectedRadio } from './RadioGroupStore';
 

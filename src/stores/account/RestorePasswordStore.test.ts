@@ -4,8 +4,8 @@ import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { shownAlerts } from '@/platform/alert/fake';
 import { storage } from '@/platform/storage/fake';
-import { DEMO_PHONE, recordRequests, routes, startedApp, waitFor } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { DEMO_PHONE, recordRequests, routes, startedApp, waitFor } from '@/test/app';
 
 beforeEach(freshAccountWorld);
 

@@ -2,8 +2,8 @@ import { STORAGE_KEYS } from '@/core/persist';
 import { t } from '@/i18n/texts';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import { routes, startedApp, waitFor } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { routes, startedApp, waitFor } from '@/test/app';
 
 import type { PadKey } from './types';
 

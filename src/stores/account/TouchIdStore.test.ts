@@ -5,8 +5,8 @@ import type { Stores } from '@/core/registry';
 import { biometrics } from '@/platform/biometrics/fake';
 import { storage } from '@/platform/storage/fake';
 import { vibrations } from '@/platform/vibration/fake';
-import { DEMO_PHONE, DEMO_PIN, routes, startedApp, waitFor } from '@/test/app';
 import { freshAccountWorld, registerPinDots } from '@/test/accountStores';
+import { DEMO_PHONE, DEMO_PIN, routes, startedApp, waitFor } from '@/test/app';
 
 beforeEach(freshAccountWorld);
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 
 import { STORAGE_KEYS } from '@/core/persist';
-import { secureStorage } from '@/platform/secureStorage/fake';
-import { storage } from '@/platform/storage/fake';
 import type { Stores } from '@/core/registry';
 import { shownAlerts } from '@/platform/alert/fake';
+import { secureStorage } from '@/platform/secureStorage/fake';
+import { storage } from '@/platform/storage/fake';
+import { freshAccountWorld } from '@/test/accountStores';
 import {
   DEMO_CONTRACT,
   DEMO_PHONE,
@@ -18,7 +19,6 @@ import {
   validatedAccounts,
   waitFor,
 } from '@/test/app';
-import { freshAccountWorld } from '@/test/accountStores';
 import { CARDS, fillCheckout, linkedWallet, savedCard } from '@/test/payments';
 
 beforeEach(freshAccountWorld);

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { failNext } from '@/test/devServer';
-import { DEMO_PHONE, startedApp } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { DEMO_PHONE, startedApp } from '@/test/app';
+import { failNext } from '@/test/devServer';
 
 // A vestra build: its contract service and credential are settings of that brand only.
 jest.mock('@/core/config', () => {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
-import { startedApp } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { startedApp } from '@/test/app';
 import { recordGets } from '@/test/contentRequests';
 import { failNext } from '@/test/devServer';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { DEMO_PHONE, routes, startedApp } from '@/test/app';
 import { freshAccountWorld } from '@/test/accountStores';
+import { DEMO_PHONE, routes, startedApp } from '@/test/app';
 import { failNext, type FailureMode } from '@/test/devServer';
 
 import { CONTENT_PATHS, type ContentField, type ContentItem } from './NotificationsStore';

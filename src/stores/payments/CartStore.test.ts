@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { stackOf } from '@/core/navigationState';
 import { createStores } from '@/app/registry';
+import { stackOf } from '@/core/navigationState';
 import { waitFor } from '@/test/app';
 
 it('clearing the paid cart empties it and leaves only the main screen', async () => {

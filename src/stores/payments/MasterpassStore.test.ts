@@ -6,9 +6,9 @@ import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
+import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
 import { failNext, resetDevServer } from '@/test/devServer';
 import { installFakeFetch } from '@/test/fakeFetch';
-import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
 import { EXPIRY, linkedWallet } from '@/test/payments';
 
 import { yearFirstExpiry } from './MasterpassStore';

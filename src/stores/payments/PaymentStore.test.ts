@@ -6,8 +6,8 @@ import type { Stores } from '@/core/registry';
 import { shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import { failNext, resetDevServer, type FailureMode } from '@/test/devServer';
 import { holdAnswers, recordRequests, sentTo, waitFor } from '@/test/app';
+import { failNext, resetDevServer, type FailureMode } from '@/test/devServer';
 import {
   CARDS,
   EXPIRY,

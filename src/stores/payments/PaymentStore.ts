@@ -22,9 +22,9 @@ import { showAlert } from '@/platform/alert';
 import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
 import { readBankResult } from './bankResult';
 import { explainDecline } from './declineAdvice';
+import { PaymentHistory } from './PaymentHistory';
 import { sameCard } from './TokenCardStore';
 import type { ContractRecord, CvvPair, HistoryRecord, PayType, ServiceData } from './types';
-import { PaymentHistory } from './PaymentHistory';
 import type { UnfinishedPayment } from './unfinishedPayment';
 import { UnfinishedPayments } from './UnfinishedPayments';
 

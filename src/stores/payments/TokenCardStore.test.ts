@@ -6,8 +6,8 @@ import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import { failNext, resetDevServer } from '@/test/devServer';
 import { recordRequests, sentTo, startSignedIn, waitFor } from '@/test/app';
+import { failNext, resetDevServer } from '@/test/devServer';
 import {
   CARDS,
   confirmBankPage,

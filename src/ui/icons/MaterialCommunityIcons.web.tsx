@@ -1,8 +1,8 @@
 // The web's side of the app's icon set: the browser loads the cut font through its own
 // @font-face, so start-up carries no font-loading library; names and props are the same.
 import type FullSet from '@expo/vector-icons/MaterialCommunityIcons';
-import font from '@icon-subset/MaterialCommunityIcons.ttf';
 import glyphMap from '@icon-subset/glyphmap.json';
+import font from '@icon-subset/MaterialCommunityIcons.ttf';
 import { Text, type TextProps } from 'react-native';
 
 import { assetAddress } from '@/platform/imagePreload/assetAddress';

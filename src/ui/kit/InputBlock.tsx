@@ -5,10 +5,10 @@ import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 
-import { LabelledField } from './LabelledField';
 import { PHONE_BLOCK_FIELD } from './fieldEdit';
-import { useFieldEdit } from './useFieldEdit';
+import { LabelledField } from './LabelledField';
 import { accentColor, authTextColor } from './themeColors';
+import { useFieldEdit } from './useFieldEdit';
 
 export interface InputBlockProps {
   value?: string;

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
-
 import { digitField } from '@/ui/kit/fieldEdit';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 

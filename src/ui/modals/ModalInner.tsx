@@ -5,7 +5,6 @@ import { useStore } from '@/core/StoreContext';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 
 import { useDialogTitleId } from './dialogTitle';
-
 import cancelImage from '../../../assets/img/cancel.png';
 import successImage from '../../../assets/img/success.png';
 

@@ -9,9 +9,9 @@ import { useText } from '@/i18n/useText';
 import { sameCard } from '@/stores/payments/TokenCardStore';
 import type { CvvPair } from '@/stores/payments/types';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
-import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { digitsOf } from '@/ui/kit/mask';
 import { SettleShield } from '@/ui/kit/SettleShield';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { PaymentSubject } from '@/ui/screens/payment/PaymentSubject';
 
 import creditCardIcon from '../../../assets/reusable/creditCard.png';

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
 
-import touchPadModal from '../../../assets/img/pinpad/touchPadModal.png';
 import { ModalCustom } from './ModalCustom';
+import touchPadModal from '../../../assets/img/pinpad/touchPadModal.png';
 
 /** The fingerprint prompt, shown while the sign-in store asks for it. */
 export const ModalTouchID = observer(function ModalTouchID() {

@@ -7,10 +7,10 @@ import { APP_NAME } from '@/core/config';
 import { useStore } from '@/core/StoreContext';
 import { useText } from '@/i18n/useText';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
-import { Layout } from '@/ui/kit/Layout';
 import { contractField } from '@/ui/kit/fieldEdit';
-import { useFieldEdit } from '@/ui/kit/useFieldEdit';
+import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hideKeyboard, showKeyboard } from '@/platform/keyboard/fake';
 import { shownAlerts } from '@/platform/alert/fake';
+import { hideKeyboard, showKeyboard } from '@/platform/keyboard/fake';
 import { flushPromises, installFakeFetch, releaseHeldRequests } from '@/test/fakeFetch';
-import { WAIT_NOTICE_MS } from '@/ui/kit/WaitNotice';
 import { DEFAULT_KEYBOARD_ANIMATION_MS } from '@/ui/kit/AnimatedLogo';
 import { renderWithStores } from '@/ui/kit/testing';
+import { WAIT_NOTICE_MS } from '@/ui/kit/WaitNotice';
 
 import { AuthScreen } from './AuthScreen';
 

@@ -8,8 +8,8 @@ import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { PHONE_FIELD } from '@/ui/kit/fieldEdit';
 import { PHONE_MASK } from '@/ui/kit/mask';
 import { useFieldEdit } from '@/ui/kit/useFieldEdit';
-import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
+import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInField } from './signIn/SignInField';

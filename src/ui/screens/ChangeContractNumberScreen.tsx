@@ -6,8 +6,8 @@ import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { latinContractField } from '@/ui/kit/fieldEdit';
-import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { Layout } from '@/ui/kit/Layout';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { FieldArea } from './settings/FieldArea';

@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import { useStore } from '@/core/StoreContext';
 import { t } from '@/i18n/texts';
 import { Layout } from '@/ui/kit/Layout';
-import { useBackCloses } from '@/ui/kit/useBackCloses';
 import { digitsOf } from '@/ui/kit/mask';
+import { useBackCloses } from '@/ui/kit/useBackCloses';
 import { ModalCallBack } from '@/ui/modals/ModalCallBack';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
 

@@ -9,11 +9,11 @@ import { useText } from '@/i18n/useText';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { contractField } from '@/ui/kit/fieldEdit';
-import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor, authTextColor } from '@/ui/kit/themeColors';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
+import { LogoLoader } from '@/ui/modals/LogoLoader';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
 import { ModalInner } from '@/ui/modals/ModalInner';
-import { LogoLoader } from '@/ui/modals/LogoLoader';
 
 import { KeyboardArea } from './signIn/KeyboardArea';
 import { SignInFooter } from './signIn/SignInFooter';

@@ -13,11 +13,11 @@ import { ButtonFull } from '@/ui/kit/ButtonFull';
 import { Layout } from '@/ui/kit/Layout';
 import { accentColor } from '@/ui/kit/themeColors';
 
+import { RefreshButton } from './cards/RefreshButton';
+import { balanceText, fetchedTime, showsBalance } from './main/contractView';
 import addIcon from '../../../assets/reusable/add.png';
 import trashIcon from '../../../assets/reusable/trash.png';
 import userIcon from '../../../assets/reusable/user-icon.png';
-import { RefreshButton } from './cards/RefreshButton';
-import { balanceText, fetchedTime, showsBalance } from './main/contractView';
 
 /** The subscriber's contracts, the selected one's account data, and the way to pay. */
 export const MainScreen = observer(function MainScreen() {

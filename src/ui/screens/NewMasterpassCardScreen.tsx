@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { useStore } from '@/core/StoreContext';
-import { Layout } from '@/ui/kit/Layout';
 import { yearFirstExpiry } from '@/stores/payments/MasterpassStore';
+import { Layout } from '@/ui/kit/Layout';
 
 import { CardForm, EMPTY_CARD, type TypedCard } from './cards/CardForm';
 import { acceptCardName } from './cards/cardName';

@@ -13,8 +13,8 @@ import { authTextColor } from '@/ui/kit/themeColors';
 
 import { PinDots } from './pin/PinDots';
 import { PinPad } from './pin/PinPad';
-import { CentredArea } from './signIn/CentredArea';
 import { PinChangeMismatch } from './settings/PinChangeMismatch';
+import { CentredArea } from './signIn/CentredArea';
 
 const TITLES: Record<PinStatus, AuthTextKey | null> = {
   enter: 'placeholderRestorePin',

@@ -17,15 +17,14 @@ import { useStore } from '@/core/StoreContext';
 import { SCREEN_TEXTS } from '@/i18n/screenTexts';
 import { t } from '@/i18n/texts';
 import type { HistoryRecord } from '@/stores/payments/types';
-import { WAIT_NOTICE_MS, WaitNotice } from '@/ui/kit/WaitNotice';
 import { accentColor } from '@/ui/kit/themeColors';
+import { WAIT_NOTICE_MS, WaitNotice } from '@/ui/kit/WaitNotice';
 
-import downloadIcon from '../../../assets/reusable/download.png';
-
-import { historyRowText } from './history/historyRow';
 import { RefreshButton } from './cards/RefreshButton';
 import { FailureNotice } from './content/FailureNotice';
+import { historyRowText } from './history/historyRow';
 import { fetchReceipt, type ReceiptAction } from './history/receipt';
+import downloadIcon from '../../../assets/reusable/download.png';
 
 const ROW_HEIGHT = 50;
 

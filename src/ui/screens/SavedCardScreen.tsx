@@ -9,12 +9,12 @@ import { showAlert } from '@/platform/alert';
 import { sameCard, type SavedCard } from '@/stores/payments/TokenCardStore';
 import { accentColor } from '@/ui/kit/themeColors';
 import { Modal3DS } from '@/ui/modals/Modal3DS';
-import { ModalCVV } from '@/ui/modals/ModalCVV';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
+import { ModalCVV } from '@/ui/modals/ModalCVV';
 import { ModalEditCard } from '@/ui/modals/ModalEditCard';
 
-import { acceptCardName } from './cards/cardName';
 import { CardList } from './cards/CardList';
+import { acceptCardName } from './cards/cardName';
 import { CardRow } from './cards/CardRow';
 import { RefreshButton } from './cards/RefreshButton';
 

@@ -7,11 +7,11 @@ import { useStore } from '@/core/StoreContext';
 import { useText } from '@/i18n/useText';
 import { AnimatedLogo } from '@/ui/kit/AnimatedLogo';
 import { ButtonFull } from '@/ui/kit/ButtonFull';
-import { FooterImage } from '@/ui/kit/FooterImage';
-import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { SMS_CODE_FIELD } from '@/ui/kit/fieldEdit';
-import { useFieldEdit } from '@/ui/kit/useFieldEdit';
+import { FooterImage } from '@/ui/kit/FooterImage';
 import { authTextColor } from '@/ui/kit/themeColors';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
+import { WaitNotice } from '@/ui/kit/WaitNotice';
 import { ModalAnswer } from '@/ui/modals/ModalAnswer';
 
 import { KeyboardArea } from './signIn/KeyboardArea';

@@ -10,26 +10,26 @@ import { Dimensions, type ImageSourcePropType } from 'react-native';
 import { brandRules } from '@/core/brandRules';
 import { APP_NAME } from '@/core/config';
 import { currentRoute, firstRoute } from '@/core/navigationState';
+import { readKey, STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
 import { isRouteName, type RouteName } from '@/core/routes';
-import { readKey, STORAGE_KEYS } from '@/core/persist';
 import { hasHomeIndicator } from '@/platform/device';
 import { preloadImages } from '@/platform/imagePreload';
 import { APP_IMAGES } from '@/theme/appImages';
 
+import touchIcon from '../../../assets/img/pinpad/pinPadItemTouch.png';
+import touchIconWhite from '../../../assets/img/pinpad/pinPadItemTouchWhite.png';
 import addIcon from '../../../assets/reusable/add.png';
 import makerBlack from '../../../assets/reusable/brevantoLogoBlack.png';
 import makerWhite from '../../../assets/reusable/brevantoLogoWhite.png';
-import masterpassBlack from '../../../assets/reusable/masterpassLogoBlack.png';
-import masterpassWhite from '../../../assets/reusable/masterpassLogoWhite.png';
 import downChevron from '../../../assets/reusable/down-chevron.png';
 import downloadIcon from '../../../assets/reusable/download.png';
+import masterpassBlack from '../../../assets/reusable/masterpassLogoBlack.png';
+import masterpassWhite from '../../../assets/reusable/masterpassLogoWhite.png';
 import cardLogos from '../../../assets/reusable/mpGroup_groupLogo2.png';
 import cardLock from '../../../assets/reusable/mpGroup_locked.png';
 import trashIcon from '../../../assets/reusable/trash.png';
 import userIcon from '../../../assets/reusable/user-icon.png';
-import touchIcon from '../../../assets/img/pinpad/pinPadItemTouch.png';
-import touchIconWhite from '../../../assets/img/pinpad/pinPadItemTouchWhite.png';
 
 function signInBackgrounds(): ImageSourcePropType[] {
   return brandRules(APP_NAME).darkSignInBackground

@@ -11,8 +11,8 @@ import {
 
 import { useStore } from '@/core/StoreContext';
 import { PAYMENT_WORDS } from '@/i18n/paymentWords';
-import { useText } from '@/i18n/useText';
 import { t } from '@/i18n/texts';
+import { useText } from '@/i18n/useText';
 import { InputCreditCard } from '@/ui/kit/InputCreditCard';
 
 export type CardFieldName = 'number' | 'expiry' | 'cvv';

@@ -16,9 +16,8 @@ import { useStore } from '@/core/StoreContext';
 import { accentColor } from '@/ui/kit/themeColors';
 import { ModalPaymentSuccess } from '@/ui/modals/ModalPaymentSuccess';
 
-import { PaymentSubject } from '../payment/PaymentSubject';
-
 import { AddCardButton } from './AddCardButton';
+import { PaymentSubject } from '../payment/PaymentSubject';
 
 export interface CardListProps<Card> {
   /** Shown in place of the list and its dialogs while set: the bank's page of a payment. */

@@ -16,11 +16,10 @@ import { t } from '@/i18n/texts';
 import { keyboard } from '@/platform/keyboard';
 import { useReduceMotion } from '@/ui/kit/useReduceMotion';
 
+import { ACTION_WIDTH, DELETE_ONLY_WIDTH, lastDigits, openWidth } from './cardRowLayout';
 import cvvIcon from '../../../../assets/reusable/cvv.png';
 import editIcon from '../../../../assets/reusable/edit.png';
 import trashIcon from '../../../../assets/reusable/trash.png';
-
-import { ACTION_WIDTH, DELETE_ONLY_WIDTH, lastDigits, openWidth } from './cardRowLayout';
 
 export interface CardRowCard {
   name: string;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { routes } from '@/test/app';
 import type { Language } from '@/i18n/texts';
 import type { ContentItem } from '@/stores/content/NotificationsStore';
+import { routes } from '@/test/app';
 import { renderWithStores } from '@/ui/kit/testing';
 
 import { cardDate, collapsed } from './cardText';

@@ -5,8 +5,8 @@ import { useStore } from '@/core/StoreContext';
 import { useText } from '@/i18n/useText';
 import { Divider } from '@/ui/kit/Divider';
 import { PIN_FIELD, SMS_CODE_FIELD, type FieldRule } from '@/ui/kit/fieldEdit';
-import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { accentColor } from '@/ui/kit/themeColors';
+import { useFieldEdit } from '@/ui/kit/useFieldEdit';
 import { ModalCustom } from '@/ui/modals/ModalCustom';
 import { ModalInner } from '@/ui/modals/ModalInner';
 
