@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { failNext, resetDevServer } from './devServer';
 import { screenshot, signInAsDemo } from './journeys';
@@ -8,6 +8,16 @@ import { screenshot, signInAsDemo } from './journeys';
 test.beforeEach(async ({ request }) => resetDevServer(request));
 
 const receipts = (page: Page) => page.getByRole('button', { name: /^Квитанція від / });
+
+/** Downloads a row's receipt once, as a tap does, and gives back the path it was asked at. */
+async function receiptPathOf(page: Page, row: Locator): Promise<string> {
+  const asked = page.waitForRequest('**/receipts/**');
+  const first = page.waitForEvent('download');
+  await row.tap();
+  const path = new URL((await asked).url()).pathname;
+  await first;
+  return path;
+}
 
 async function openHistory(page: Page): Promise<void> {
   await signInAsDemo(page);
@@ -92,11 +102,7 @@ test.describe('a receipt answer that is not a PDF is never saved and says so', (
     test(mode, async ({ page, request }) => {
       await openHistory(page);
       const row = receipts(page).nth(1);
-      const asked = page.waitForRequest('**/receipts/**');
-      const first = page.waitForEvent('download');
-      await row.tap();
-      const path = new URL((await asked).url()).pathname;
-      await first;
+      const path = await receiptPathOf(page, row);
 
       const downloads: string[] = [];
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -118,11 +124,7 @@ test('a receipt that hangs says it is still downloading, and Cancel stops it', a
   await page.clock.install();
   await openHistory(page);
   const row = receipts(page).nth(1);
-  const asked = page.waitForRequest('**/receipts/**');
-  const first = page.waitForEvent('download');
-  await row.tap();
-  const path = new URL((await asked).url()).pathname;
-  await first;
+  const path = await receiptPathOf(page, row);
 
   await failNext(request, path, 'hang');
   await row.tap();
