@@ -66,6 +66,23 @@ function StackNavigator() {
 const nameSwipe = ((pan: LegacyPanGesture) =>
   pan.withTestId('drawerSwipe')) as unknown as DrawerNavigationOptions['configureGestureHandler'];
 
+/** Runs `work` after the next frame is painted; the returned stop cancels it or what it started. */
+function afterPaint(work: () => () => void): () => void {
+  let stopWork: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before its paint; the timeout it sets, after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      stopWork = work();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    stopWork?.();
+  };
+}
+
 /** The menu is drawn once the drawer first opens: start-up asks for none of its pictures or icons. */
 function LazyDrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -91,15 +108,17 @@ export const AppNavigator = observer(function AppNavigator() {
       initialState={initialState}
       onReady={() => {
         navigation.attachContainer(ref);
-        // The first screen is up: fetch the other screens' code, the answer decoders and the
-        // icon font now, before the subscriber moves on, and from now on the pictures of the
-        // screens one tap away.
-        void preloadScreens();
-        void loadDecoders();
         stopPicturesAhead.current?.();
-        stopPicturesAhead.current = fetchPicturesAhead(navigation, touchid);
-        MaterialCommunityIcons.loadFont().catch(() => {
-          // Icons then load with the first screen that draws one.
+        // Once the first screen is painted, not before (parsing them would hold its frame back):
+        // the other screens' code, the answer decoders and the icon font, before the subscriber
+        // moves on, and from then on the pictures of the screens one tap away.
+        stopPicturesAhead.current = afterPaint(() => {
+          void preloadScreens();
+          void loadDecoders();
+          MaterialCommunityIcons.loadFont().catch(() => {
+            // Icons then load with the first screen that draws one.
+          });
+          return fetchPicturesAhead(navigation, touchid);
         });
       }}
       onStateChange={(state) => {
