@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { firstRoute } from '@/core/navigationState';
 import { readKey, STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { isLanguage } from '@/i18n/languages';
+import { DEFAULT_LANGUAGE, isLanguage } from '@/i18n/languages';
 
 /** The longest the splash waits for the brand's service data, then for its style. */
 export const SERVICE_WAIT_MS = 3000;
@@ -47,7 +47,8 @@ export async function startUp(stores: Stores): Promise<void> {
       if (contract !== null) paymentStore.contract = parseContracts(contract);
       auth.isAuthorised = isAuthorised !== null;
       if (isAuthorised !== null) {
-        appConstructor.language = language !== null && isLanguage(language) ? language : 'uk';
+        appConstructor.language =
+          language !== null && isLanguage(language) ? language : DEFAULT_LANGUAGE;
         if (phone !== null) auth.phone = phone;
       }
     });

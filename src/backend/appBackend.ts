@@ -4,6 +4,7 @@ import { API } from '@/core/config';
 import type { Language } from '@/i18n/texts';
 
 import { loadDecoders, type Decoders } from './decode';
+import { sendEarly, takeEarly } from './early';
 import { failure, requestJson, type RequestResult } from './http';
 import { sessionSignal } from './session';
 import { makeAppSignature, type AppSignature } from './signature';
@@ -134,15 +135,34 @@ const UNTIMED: ReadonlySet<BackendPath> = new Set<BackendPath>([
   '/tokenCard/createAfterTransaction',
 ]);
 
+/** What start-up reads before anything else; only such a read may be sent ahead of its caller. */
+type EarlyPath = '/service/get';
+
+const earlyKey = (path: BackendPath, fields: object) => `backend ${path} ${JSON.stringify(fields)}`;
+
+/** Sends start-up's first read now; start-up's own request for the same takes its answer. */
+export function sendBackendEarly<P extends EarlyPath>(path: P, fields: BackendFields[P]): void {
+  sendEarly(earlyKey(path, fields), () => send(path, fields, {}));
+}
+
 /**
  * POSTs `fields` (in the caller's order, after a fresh signature) to the app back end and decodes
  * the answer: one without the envelope is `notJson`. Fields whose value is undefined are left out
  * of the body.
  */
-export async function backendRequest<P extends BackendPath>(
+export function backendRequest<P extends BackendPath>(
   path: P,
   fields: BackendFields[P],
-  { signal }: { signal?: AbortSignal } = {},
+  options: { signal?: AbortSignal } = {},
+): Promise<RequestResult<BackendAnswer<P>>> {
+  if (options.signal) return send(path, fields, options);
+  return takeEarly(earlyKey(path, fields), () => send(path, fields, options));
+}
+
+async function send<P extends BackendPath>(
+  path: P,
+  fields: BackendFields[P],
+  { signal }: { signal?: AbortSignal },
 ): Promise<RequestResult<BackendAnswer<P>>> {
   // Taken before signing: a session that ends meanwhile still cancels the request.
   const session = sessionSignal();

@@ -1,5 +1,6 @@
 import { API_PATH, KEY } from '@/core/config';
 
+import { sendEarly, takeEarly } from './early';
 import { phoneDigits, requestJson, type RequestResult } from './http';
 
 export interface ContentRequestOptions {
@@ -9,10 +10,25 @@ export interface ContentRequestOptions {
   jsonHeaders?: boolean;
 }
 
+const earlyKey = (path: string, options: ContentRequestOptions) =>
+  `content ${path} ${JSON.stringify(options)}`;
+
+/** Sends a read start-up will make now; start-up's own request for the same takes its answer. */
+export function sendContentEarly(path: string, options: ContentRequestOptions = {}): void {
+  sendEarly(earlyKey(path, options), () => send(path, options));
+}
+
 /** GETs a path of the provider content service with the brand's two key headers. */
 export function contentRequest(
   path: string,
-  { phone, jsonHeaders = false }: ContentRequestOptions = {},
+  options: ContentRequestOptions = {},
+): Promise<RequestResult<unknown>> {
+  return takeEarly(earlyKey(path, options), () => send(path, options));
+}
+
+function send(
+  path: string,
+  { phone, jsonHeaders = false }: ContentRequestOptions,
 ): Promise<RequestResult<unknown>> {
   const query = phone === undefined ? '' : `?phone=${encodeURIComponent(phoneDigits(phone))}`;
   const headers: Record<string, string> = {

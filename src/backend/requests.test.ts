@@ -1,8 +1,8 @@
 import { KEY } from '@/core/config';
 import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
-import { backendRequest, serviceAnswer } from './appBackend';
-import { contentRequest } from './contentService';
+import { backendRequest, sendBackendEarly, serviceAnswer } from './appBackend';
+import { contentRequest, sendContentEarly } from './contentService';
 import { phoneDigits, REQUEST_TIMEOUT_MS } from './http';
 
 const SERVICE_FIELDS = { lang: 'uk', service_id: '423' } as const;
@@ -113,6 +113,27 @@ describe('the service data, read before the first screen', () => {
     ['a list is no answer', [{ error: ok }], undefined],
   ])('%s', (_name, body, expected) => {
     expect(serviceAnswer(body)).toEqual(expected);
+  });
+});
+
+describe("start-up's reads sent early", () => {
+  it('are taken by the same request, once; other fields send again', async () => {
+    const { calls } = installFakeFetch({
+      '/service/get': { json: { error: { code: 0, message: '' }, name: 'Інтернет' } },
+      '/style': { json: [{ color: 'red' }] },
+    });
+    sendBackendEarly('/service/get', SERVICE_FIELDS);
+    sendContentEarly('style');
+
+    const taken = await backendRequest('/service/get', { ...SERVICE_FIELDS });
+    expect(taken).toMatchObject({ ok: true, data: { name: 'Інтернет' } });
+    expect(await contentRequest('style')).toMatchObject({ ok: true, data: [{ color: 'red' }] });
+    expect(calls).toHaveLength(2);
+
+    await backendRequest('/service/get', SERVICE_FIELDS);
+    await backendRequest('/service/get', { ...SERVICE_FIELDS, lang: 'en' });
+    await contentRequest('style');
+    expect(calls).toHaveLength(5);
   });
 });
 

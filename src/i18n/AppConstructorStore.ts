@@ -4,6 +4,7 @@ import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME } from '@/core/config';
 import type { Stores } from '@/core/registry';
 
+import { DEFAULT_LANGUAGE } from './languages';
 import { buildSchemas, type Language, type MenuEntry, type Schemas } from './texts';
 
 /**
@@ -25,7 +26,7 @@ function textsOfThisBuild(): Schemas {
 }
 
 export class AppConstructorStore extends BaseStore {
-  language: Language = 'uk';
+  language: Language = DEFAULT_LANGUAGE;
   common: SchemaField<Schemas['common']> = notInstalled();
   schemaMenu: readonly MenuEntry[] = [];
   schemaSubMenu: readonly MenuEntry[] = [];

@@ -1,0 +1,6 @@
+import type { AfterThisTask } from './types';
+
+// The phone starts the root component once the bundle has run: it must be registered by then.
+export const afterThisTask: AfterThisTask = (work) => {
+  work();
+};
