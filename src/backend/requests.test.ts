@@ -118,9 +118,9 @@ describe('the service data, read before the first screen', () => {
 
 describe('content service requests', () => {
   it('GET with the two key headers and the phone as digits', async () => {
-    const { calls } = installFakeFetch({ '/contactData': { json: [] } });
-    await contentRequest('contactData', { phone: '+38 (099) 123-45-67' });
-    expect(calls[0]?.url).toMatch(/\/content\/contactData\?phone=380991234567$/);
+    const { calls } = installFakeFetch({ '/addRequestCallback': { json: {} } });
+    await contentRequest('addRequestCallback', { phone: '+38 (099) 123-45-67' });
+    expect(calls[0]?.url).toMatch(/\/content\/addRequestCallback\?phone=380991234567$/);
     expect(calls[0]?.headers).toEqual({
       'X-Auth-Public-Key': KEY.public,
       'X-Auth-Private-Key': KEY.private,
@@ -128,8 +128,8 @@ describe('content service requests', () => {
   });
 
   it('the news family declares JSON both ways', async () => {
-    const { calls } = installFakeFetch({ '/news': { json: [] } });
-    await contentRequest('news', { jsonHeaders: true });
+    const { calls } = installFakeFetch({ '/showNews': { json: [] } });
+    await contentRequest('showNews', { phone: '380991234567' });
     expect(calls[0]?.headers).toMatchObject({
       Accept: 'application/json',
       'Content-Type': 'application/json',
