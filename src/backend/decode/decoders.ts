@@ -4,3 +4,4 @@ export { contentAnswer, contentAnswers } from './content';
 export { historyRecords } from './history';
 export { backendAnswer, backendAnswers } from './answers';
 export { gatewayAnswer, gatewayAnswers } from './gateway';
+export { cardPaymentAnswer, gatewayRefusal } from './cardPayment';
