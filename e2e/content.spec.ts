@@ -71,24 +71,29 @@ test('promotions show as cards, the one to top up with its pay link', async ({ p
   await screenshot(page, 'actions');
 });
 
-test('a failed refresh keeps the cards, says so, and a retry brings the list back', async ({
-  page,
-  request,
-}) => {
-  await signedInOnMain(page);
-  await openFromDrawer(page, 'Новини');
-  await expect(page.getByTestId('newsItem')).toHaveCount(5);
-  await page.getByRole('button', { name: 'Назад' }).click();
+for (const [mode, what] of [
+  ['status500', 'a 500'],
+  ['unknownCode', 'a record where the list belongs'],
+] as const) {
+  test(`a failed refresh (${what}) keeps the cards, says so, and a retry brings the list back`, async ({
+    page,
+    request,
+  }) => {
+    await signedInOnMain(page);
+    await openFromDrawer(page, 'Новини');
+    await expect(page.getByTestId('newsItem')).toHaveCount(5);
+    await page.getByRole('button', { name: 'Назад' }).click();
 
-  await failNext(request, '/content/showNews', 'status500');
-  await openFromDrawer(page, 'Новини');
-  await expect(page.getByRole('alert')).toContainText('Не вдалося оновити список');
-  await expect(page.getByTestId('newsItem')).toHaveCount(5);
-  await screenshot(page, 'news-refresh-failed');
-  await page.getByRole('button', { name: 'Спробувати ще раз' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByTestId('newsItem')).toHaveCount(5);
-});
+    await failNext(request, '/content/showNews', mode);
+    await openFromDrawer(page, 'Новини');
+    await expect(page.getByRole('alert')).toContainText('Не вдалося оновити список');
+    await expect(page.getByTestId('newsItem')).toHaveCount(5);
+    await screenshot(page, `news-refresh-failed-${mode}`);
+    await page.getByRole('button', { name: 'Спробувати ще раз' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByTestId('newsItem')).toHaveCount(5);
+  });
+}
 
 test('a new subscriber has no notifications yet: the empty state leads back', async ({ page }) => {
   await page.goto('/');

@@ -16,6 +16,7 @@ describe('against the dev server', () => {
 
   it('the content service accepts the brand keys and serves the style list', async () => {
     const result = await contentRequest('style');
-    expect(result.ok && Array.isArray(result.data) && result.data.length).toBeGreaterThan(0);
+    // Its first record, read.
+    expect(result).toMatchObject({ ok: true, data: { main: expect.stringMatching(/^#/) } });
   });
 });

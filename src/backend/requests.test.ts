@@ -120,14 +120,14 @@ describe("start-up's reads sent early", () => {
   it('are taken by the same request, once; other fields send again', async () => {
     const { calls } = installFakeFetch({
       '/service/get': { json: { error: { code: 0, message: '' }, name: 'Інтернет' } },
-      '/style': { json: [{ color: 'red' }] },
+      '/style': { json: [{ main: 'red' }] },
     });
     sendBackendEarly('/service/get', SERVICE_FIELDS);
     sendContentEarly('style');
 
     const taken = await backendRequest('/service/get', { ...SERVICE_FIELDS });
     expect(taken).toMatchObject({ ok: true, data: { name: 'Інтернет' } });
-    expect(await contentRequest('style')).toMatchObject({ ok: true, data: [{ color: 'red' }] });
+    expect(await contentRequest('style')).toMatchObject({ ok: true, data: { main: 'red' } });
     expect(calls).toHaveLength(2);
 
     await backendRequest('/service/get', SERVICE_FIELDS);
@@ -139,9 +139,9 @@ describe("start-up's reads sent early", () => {
 
 describe('content service requests', () => {
   it('GET with the two key headers and the phone as digits', async () => {
-    const { calls } = installFakeFetch({ '/contactData': { json: [] } });
-    await contentRequest('contactData', { phone: '+38 (099) 123-45-67' });
-    expect(calls[0]?.url).toMatch(/\/content\/contactData\?phone=380991234567$/);
+    const { calls } = installFakeFetch({ '/addRequestCallback': { json: {} } });
+    await contentRequest('addRequestCallback', { phone: '+38 (099) 123-45-67' });
+    expect(calls[0]?.url).toMatch(/\/content\/addRequestCallback\?phone=380991234567$/);
     expect(calls[0]?.headers).toEqual({
       'X-Auth-Public-Key': KEY.public,
       'X-Auth-Private-Key': KEY.private,
@@ -149,8 +149,8 @@ describe('content service requests', () => {
   });
 
   it('the news family declares JSON both ways', async () => {
-    const { calls } = installFakeFetch({ '/news': { json: [] } });
-    await contentRequest('news', { jsonHeaders: true });
+    const { calls } = installFakeFetch({ '/showNews': { json: [] } });
+    await contentRequest('showNews', { phone: '380991234567' });
     expect(calls[0]?.headers).toMatchObject({
       Accept: 'application/json',
       'Content-Type': 'application/json',

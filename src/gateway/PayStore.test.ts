@@ -172,6 +172,48 @@ describe('the new-card payment', () => {
   });
 });
 
+describe('a step whose answer is not one', () => {
+  /** Answers the requests whose address matches `pattern` with `body` (status 200), as the gateway. */
+  function gatewayAnswers(pattern: RegExp, body: unknown): void {
+    const passOn = globalThis.fetch;
+    globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) =>
+      pattern.test(String(input))
+        ? Promise.resolve(new Response(JSON.stringify(body)))
+        : passOn(input, init)) as typeof fetch;
+  }
+
+  const STEPS = ['/quarlo/options', '/paydesk/7003', '/f-card/init/…', '/f-card/account', '/pay'];
+
+  it.each<[string, RegExp, unknown, number]>([
+    ['a desk without a receipt or a notice', /\/paydesk\//, { status: true, receipt: null }, 1],
+    ['a desk receipt whose token is no text', /\/paydesk\//, { receipt: { token: 7 } }, 1],
+    ['a card registration without its token', /\/f-card\/init\//, { status: true }, 2],
+    ['a card registration that is a text', /\/f-card\/init\//, 'ok', 2],
+    ['a card account without its token', /\/f-card\/account/, { account: { token: '' } }, 3],
+    ['a payment without its token', /\/pay$/, { status: true, payment: null }, 4],
+  ])('%s ends the flow with "Error!", sending nothing more', async (_name, at, body, sent) => {
+    fillCard(CARDS.atOnce);
+    const before = (await seenByGateway()).length;
+    gatewayAnswers(at, body);
+    await stores.pay.payFreeCard();
+    const steps = (await seenByGateway()).slice(before);
+    expect(steps.map((seen) => seen.path.replace(/[0-9a-f]{32}/, '…'))).toEqual(
+      STEPS.slice(0, sent),
+    );
+    expect(shown()).toEqual({ errors: { error: 'Error!' } });
+    expect(stores.pay).toMatchObject({ loading: false, complete: false, webViewStatus: false });
+  });
+
+  it('a confirmation whose body cannot be read is still a payment made', async () => {
+    fillCard(CARDS.atOnce);
+    gatewayAnswers(/\/pay\/confirm/, ['paid']);
+    await stores.pay.payFreeCard();
+    expect(stores.pay).toMatchObject({ complete: true, errorStatus: false, destination: '' });
+    expect(stores.payment.successStatus).toBe(true);
+    await waitFor(() => !stores.auth.loading, 'the contract refresh');
+  });
+});
+
 describe('sign-out during a payment', () => {
   it('a confirmation that arrives afterwards changes nothing', async () => {
     fillCard(CARDS.atOnce);

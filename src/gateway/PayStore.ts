@@ -1,7 +1,14 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { isRequestFailure, type RequestResult, type RequestSuccess } from '@/backend/http';
-import { isCancelled } from '@/backend/task';
+import { loadDecoders, type Decoders } from '@/backend/decode';
+import type {
+  CardPaymentAnswer,
+  CardPaymentStep,
+  RefusalMessages,
+} from '@/backend/decode/cardPayment';
+import { failure, isRequestFailure, type RequestFailure } from '@/backend/http';
+import { sessionSignal } from '@/backend/session';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { brandRules } from '@/core/brandRules';
 import { API_PATH, APP_NAME, KEY, config } from '@/core/config';
@@ -16,14 +23,13 @@ import { gatewayFetch, isSuccessStatus, requestNumber, signature } from './trans
 /** The type of a paydesk field that holds a notice in place of a value. */
 const NOTICE_FIELD = 10;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A step's outcome: its answer, the gateway's refusal with its messages, or no answer read. */
+type StepOutcome<S extends CardPaymentStep> =
+  | { ok: true; answer: CardPaymentAnswer<S> }
+  | { ok: false; refusal: RefusalMessages | undefined }
+  | RequestFailure;
 
-function recordAt(value: unknown, key: string): Record<string, unknown> {
-  const inner = isRecord(value) ? value[key] : undefined;
-  return isRecord(inner) ? inner : {};
-}
+type StepInit = Parameters<typeof gatewayFetch>[1];
 
 /** Messages built from a failed gateway answer; the error view shows the first of each. */
 export interface ErrorDisplay {
@@ -55,6 +61,11 @@ export class PayStore extends BaseStore {
 
   /** A payment runs, up to its confirmation (after its 3-D Secure page, when it has one). */
   #paying = false;
+
+  /** The flow and each of its steps: the form is busy while any runs. */
+  readonly #steps = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -141,76 +152,61 @@ export class PayStore extends BaseStore {
   async payFreeCard(): Promise<void> {
     // A second call while one runs (or waits for its bank page) would pay twice.
     if (this.#paying) return;
-    this.loading = true;
     if (!this.validationCreditCard()) {
       this.showError({ errors: { error: this.texts().errorCard } });
-      // The flow ends here, so nothing may stay busy.
-      this.loading = false;
       return;
     }
     this.#paying = true;
+    const release = this.#steps.hold();
     try {
-      const desk = await this.paydesk();
-      if (desk === undefined || desk === NOTICE_FIELD) return this.stop();
-      const receiptToken = recordAt(desk, 'receipt').token;
-      const card = await this.initAccount(String(receiptToken));
-      if (!card) return this.stop();
-      const account = await this.account(String(card.receiptToken));
-      if (!account) return this.stop();
-      const payment = await this.pay(
-        String(recordAt(account, 'account').token),
-        String(receiptToken),
-      );
-      if (!payment) return this.stop();
-      await this.prepare(String(recordAt(payment, 'payment').token), String(receiptToken));
-      this.stop();
+      await this.#payWithCard();
     } finally {
+      release();
       // Sent to the bank's page, the payment runs on until `closeWebView` confirms it.
       if (!this.webViewStatus) this.#paying = false;
     }
   }
 
+  async #payWithCard(): Promise<void> {
+    const desk = await this.paydesk();
+    if (desk === undefined || desk === NOTICE_FIELD) return;
+    const receiptToken = desk.receiptToken;
+    if (receiptToken === undefined) return;
+    const card = await this.initAccount(receiptToken);
+    if (!card) return;
+    const account = await this.account(card.receiptToken);
+    if (!account) return;
+    const payment = await this.pay(account.account.token, receiptToken);
+    if (!payment) return;
+    await this.prepare(payment.payment.token, receiptToken);
+  }
+
   /** Opens the brand's payment desk for the typed contract and amount. */
-  async paydesk(): Promise<GatewayAnswer | typeof NOTICE_FIELD | undefined> {
-    const { token, secret } = this.getStore('brevanto').register ?? {};
-    const point = await payPointId({ token, secret });
-    if (isCancelled(point)) return undefined;
-    if (isRequestFailure(point) || point.id === undefined || point.id === null) {
-      runInAction(() => this.showError(this.errorDisplay(point)));
-      return undefined;
-    }
+  async paydesk(): Promise<CardPaymentAnswer<'paydesk'> | typeof NOTICE_FIELD | undefined> {
+    const point = await this.#step(() => this.#paydeskPoint());
+    if (!point) return undefined;
     const form = new FormData();
     form.append('amount', String(this.getStore('payment').amount ?? ''));
     form.append('fields[account]', this.getStore('auth').contractNumber);
     const url = `${API_PATH.brevanto}/paydesk/${encodeURIComponent(String(point.id))}?${queryText({ s: config.PAYDESK_S })}`;
-    const answer = await gatewayFetch(url, {
-      method: 'POST',
-      headers: { Accept: 'application/json' },
-      body: form,
-    });
-    return runInAction(() => {
-      const { status, data } = this.answered(answer) ?? {};
-      if (status === undefined) return undefined;
-      if (!isSuccessStatus(status)) {
-        this.showError(this.errorDisplay(data));
-        return undefined;
-      }
-      const fields = recordAt(data, 'paydesk').fields;
-      const second = Array.isArray(fields) ? (fields[1] as unknown) : undefined;
-      if (isRecord(second) && Number(second.type) === NOTICE_FIELD) {
-        this.showError(String(second.hint ?? ''));
-        return NOTICE_FIELD;
-      }
-      this.hideError();
-      return data as GatewayAnswer;
-    });
+    const init = { method: 'POST', headers: { Accept: 'application/json' }, body: form } as const;
+    return this.#steps.run(
+      () => this.#send('paydesk', url, init),
+      (outcome) => {
+        if (outcome.ok && outcome.answer.notice !== undefined) {
+          this.showError(outcome.answer.notice);
+          return NOTICE_FIELD;
+        }
+        return this.#shown(outcome);
+      },
+    );
   }
 
   /** Registers the card with the gateway for the receipt; the answer's `receiptToken` goes on. */
-  initAccount(receiptToken: string): Promise<GatewayAnswer | undefined> {
+  initAccount(receiptToken: string): Promise<CardPaymentAnswer<'init'> | undefined> {
     const { cardNumber, cvv, expDate } = this.getStore('creditcard');
     const [month = '', year = ''] = expDate.split('/');
-    return this.signedStep(`/f-card/init/${encodeURIComponent(receiptToken)}`, {
+    return this.#signedStep('init', `/f-card/init/${encodeURIComponent(receiptToken)}`, {
       pan: cardNumber.replace(/\s/g, ''),
       cvv,
       exp_year: year,
@@ -218,85 +214,67 @@ export class PayStore extends BaseStore {
     });
   }
 
-  account(receiptToken: string): Promise<GatewayAnswer | undefined> {
-    return this.signedStep(`/f-card/account/?${queryText({ receiptToken })}`);
+  account(receiptToken: string): Promise<CardPaymentAnswer<'account'> | undefined> {
+    return this.#signedStep('account', `/f-card/account/?${queryText({ receiptToken })}`);
   }
 
-  async pay(accountToken: string, receiptToken: string): Promise<GatewayAnswer | undefined> {
-    const answer = await this.signedStep('/pay', {
-      account_token: accountToken,
-      receipt_token: receiptToken,
-    });
-    if (answer) {
-      runInAction(() => {
-        const token = recordAt(answer, 'payment').token;
-        this.paymentToken = typeof token === 'string' ? token : null;
-      });
-    }
-    return answer;
+  pay(accountToken: string, receiptToken: string): Promise<CardPaymentAnswer<'pay'> | undefined> {
+    return this.#step(
+      () =>
+        this.#signed('pay', '/pay', { account_token: accountToken, receipt_token: receiptToken }),
+      (answer) => {
+        this.paymentToken = answer.payment.token;
+      },
+    );
   }
 
   /** Asks the gateway how the payment goes on: at once, or through a 3-D Secure page. */
   async prepare(paymentToken: string, receiptToken: string): Promise<void> {
-    const result = await this.signedRequest('/f-card/prepare', {
-      payment_token: paymentToken,
-      receipt_token: receiptToken,
-    });
-    const { status, data } = runInAction(() => this.answered(result)) ?? {};
-    if (status === undefined) return;
-    if (!isSuccessStatus(status)) {
-      runInAction(() => this.showError(this.errorDisplay(data)));
-      return;
-    }
-    const answer = isRecord(data) ? data : {};
-    if (answer.status && answer.is_redirect) {
-      runInAction(() => {
-        this.webViewInfo = answer;
-        this.webViewStatus = true;
-        this.hideError();
-      });
-    } else if (answer.status) {
-      await this.confirm(paymentToken);
-    } else if (answer.is_redirect) {
-      runInAction(() => this.hideError());
-    } else {
-      runInAction(() => this.showError({ errors: { error: this.texts().payError } }));
-    }
+    const next = await this.#steps.run(
+      () =>
+        this.#signed('prepare', '/f-card/prepare', {
+          payment_token: paymentToken,
+          receipt_token: receiptToken,
+        }),
+      (outcome) => {
+        const answer = this.#shown(outcome);
+        if (!answer) return undefined;
+        if (answer.status && answer.is_redirect) {
+          this.webViewInfo = answer;
+          this.webViewStatus = true;
+        } else if (answer.status) {
+          return 'confirm';
+        } else if (!answer.is_redirect) {
+          this.showError({ errors: { error: this.texts().payError } });
+        }
+        return undefined;
+      },
+    );
+    if (next === 'confirm') await this.confirm(paymentToken);
   }
 
   /** Confirms the payment (by default the one of `paymentToken`) and keeps its receipt data. */
-  async confirm(paymentToken?: string): Promise<GatewayAnswer | undefined> {
-    this.loading = true;
-    const response = await this.signedRequest('/pay/confirm', {
-      payment_token: paymentToken ?? this.paymentToken,
-    });
-    const { status, data } =
-      runInAction(() => {
-        this.loading = false;
-        return this.answered(response);
-      }) ?? {};
-    if (status === undefined) return undefined;
-    if (!isSuccessStatus(status)) {
-      runInAction(() => this.showError(this.errorDisplay(data)));
-      return undefined;
-    }
-    runInAction(() => {
-      this.getStore('payment').successStatus = true;
-      this.hideError();
-      const transaction = recordAt(data, 'transaction');
-      const [date = '', time = ''] = String(transaction.paid_at ?? '').split(' ');
-      const [year = '', month = '', day = ''] = date.split('-');
-      const [hh = '', mm = ''] = time.split(':');
-      this.paid_at = { hh, mm, date: [day, month, year].join('.') };
-      this.destination = String(transaction.destination ?? '');
-      this.to_amount = transaction.to_amount as number | string;
-      this.fee = (Number(transaction.from_amount) - Number(transaction.to_amount)).toFixed(1);
-      this.complete = true;
-      if (brandRules(APP_NAME).afterGatewayPayment === 'openMain')
-        this.getStore('navigation').reset('main');
-      else void this.getStore('auth').saveContractNumber();
-    });
-    return data as GatewayAnswer;
+  confirm(paymentToken?: string): Promise<CardPaymentAnswer<'confirm'> | undefined> {
+    return this.#step(
+      () =>
+        this.#signed('confirm', '/pay/confirm', {
+          payment_token: paymentToken ?? this.paymentToken,
+        }),
+      (transaction) => {
+        this.getStore('payment').successStatus = true;
+        const [date = '', time = ''] = transaction.paid_at.split(' ');
+        const [year = '', month = '', day = ''] = date.split('-');
+        const [hh = '', mm = ''] = time.split(':');
+        this.paid_at = { hh, mm, date: [day, month, year].join('.') };
+        this.destination = transaction.destination;
+        this.to_amount = transaction.to_amount;
+        this.fee = (Number(transaction.from_amount) - Number(transaction.to_amount)).toFixed(1);
+        this.complete = true;
+        if (brandRules(APP_NAME).afterGatewayPayment === 'openMain')
+          this.getStore('navigation').reset('main');
+        else void this.getStore('auth').saveContractNumber();
+      },
+    );
   }
 
   /** After the 3-D Secure page: the page is closed, then the confirmation's outcome stands. */
@@ -321,57 +299,91 @@ export class PayStore extends BaseStore {
     return paymentTexts(this.getStore('appConstructor'));
   }
 
-  private stop(): void {
-    runInAction(() => {
-      this.loading = false;
-    });
+  /** What the error view shows for a refusal without readable messages, or no answer at all. */
+  private errorDisplay(messages: RefusalMessages | undefined): ErrorDisplay {
+    // A failure without readable messages still says that something went wrong.
+    if (!messages || Object.keys(messages).length === 0) {
+      return { errors: { error: this.texts().error } };
+    }
+    return { errors: { ...messages } };
   }
 
-  /** An answer's status and body; a request that got none shows the error and gives nothing. */
-  private answered(result: RequestResult<unknown>): RequestSuccess<unknown> | undefined {
-    if (result.ok) return result;
-    // The ended session's answer: nothing to tell.
-    if (!isCancelled(result)) this.showError(this.errorDisplay(result));
+  /** The answer, the error cleared; else the error shown and nothing. */
+  #shown<S extends CardPaymentStep>(outcome: StepOutcome<S>): CardPaymentAnswer<S> | undefined {
+    if (outcome.ok) {
+      this.hideError();
+      return outcome.answer;
+    }
+    this.showError(this.errorDisplay('refusal' in outcome ? outcome.refusal : undefined));
     return undefined;
   }
 
-  /** What the error view shows for a failed answer (or a request that got none). */
-  private errorDisplay(answer: unknown): ErrorDisplay {
-    const fallback = { errors: { error: this.texts().error } };
-    if (!isRecord(answer)) return fallback;
-    const messages = isRecord(answer.params)
-      ? answer.params
-      : answer.error !== undefined && isRecord(answer.errors)
-        ? answer.errors
-        : undefined;
-    // A failure without readable messages still says that something went wrong.
-    if (!messages || Object.keys(messages).length === 0) return fallback;
-    return { errors: { ...(messages as ErrorDisplay['errors']) } };
+  /** Runs one step; its answer, once shown, is applied in the same action. */
+  #step<S extends CardPaymentStep>(
+    send: () => Promise<StepOutcome<S>>,
+    apply: (answer: CardPaymentAnswer<S>) => void = () => undefined,
+  ): Promise<CardPaymentAnswer<S> | undefined> {
+    return this.#steps.run(send, (outcome) => {
+      const answer = this.#shown(outcome);
+      if (answer) apply(answer);
+      return answer;
+    });
   }
 
-  private signedRequest(path: string, body?: Record<string, unknown>) {
-    return gatewayFetch(API_PATH.brevanto + path, {
+  #signedStep<S extends CardPaymentStep>(step: S, path: string, body?: Record<string, unknown>) {
+    return this.#step(() => this.#signed(step, path, body));
+  }
+
+  #signed<S extends CardPaymentStep>(step: S, path: string, body?: Record<string, unknown>) {
+    return this.#send(step, API_PATH.brevanto + path, {
       method: body ? 'POST' : 'GET',
       headers: this.generateHeader(),
       body: body ? JSON.stringify(body) : undefined,
     });
   }
 
-  /** A step of the flow: the answer on a successful status, else the error shown and nothing. */
-  private async signedStep(
-    path: string,
-    body?: Record<string, unknown>,
-  ): Promise<GatewayAnswer | undefined> {
-    const answer = await this.signedRequest(path, body);
-    return runInAction(() => {
-      const { status, data } = this.answered(answer) ?? {};
-      if (status === undefined) return undefined;
-      if (!isSuccessStatus(status)) {
-        this.showError(this.errorDisplay(data));
-        return undefined;
-      }
-      this.hideError();
-      return isRecord(data) ? data : {};
-    });
+  /** The brand's paydesk, as the gateway's paypoint names it. */
+  async #paydeskPoint(): Promise<StepOutcome<'payPoint'>> {
+    const session = sessionSignal();
+    const decoders = loadDecoders();
+    const { token, secret } = this.getStore('brevanto').register ?? {};
+    const point = await payPointId({ token, secret });
+    if (isRequestFailure(point)) return point;
+    return this.#decoded('payPoint', point, await decoders, session);
+  }
+
+  /** Sends one step; a successful status is its answer decoded, any other the refusal's. */
+  async #send<S extends CardPaymentStep>(
+    step: S,
+    url: string,
+    init: StepInit,
+  ): Promise<StepOutcome<S>> {
+    const session = sessionSignal();
+    // Their bundle is fetched beside the request, the first time only.
+    const decoders = loadDecoders();
+    const result = await gatewayFetch(url, init);
+    if (!result.ok) return result;
+    const decode = await decoders;
+    if (!isSuccessStatus(result.status)) {
+      if (!decode) return failure('cannotConnect', result.status);
+      return { ok: false, refusal: decode.gatewayRefusal(result.data) };
+    }
+    return this.#decoded(step, result.data, decode, session, result.status);
+  }
+
+  /** A body that is not the step's answer is the gateway's refusal, when it reads as one. */
+  #decoded<S extends CardPaymentStep>(
+    step: S,
+    body: unknown,
+    decode: Decoders | undefined,
+    session: AbortSignal,
+    status?: number,
+  ): StepOutcome<S> {
+    if (session.aborted) return failure('cancelled');
+    if (!decode) return failure('cannotConnect', status);
+    const answer = decode.cardPaymentAnswer(step, body);
+    if (answer !== undefined) return { ok: true, answer };
+    const refusal = decode.gatewayRefusal(body);
+    return refusal ? { ok: false, refusal } : failure('notJson', status);
   }
 }

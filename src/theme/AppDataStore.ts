@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Dimensions } from 'react-native';
 
-import { contentRequest } from '@/backend/contentService';
+import { contentRequest, type ContentAnswer } from '@/backend/contentService';
+import type { RequestResult } from '@/backend/http';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -12,7 +13,7 @@ export class AppDataStore extends BaseStore {
   APP_IMAGES = APP_IMAGES;
   styleVariables;
   /** The style answer asked for ahead of time, taken by the next `getAppStyles`. */
-  private styleAnswer: ReturnType<typeof contentRequest> | undefined;
+  private styleAnswer: Promise<RequestResult<ContentAnswer<'style'>>> | undefined;
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -44,9 +45,6 @@ export class AppDataStore extends BaseStore {
     const answer = this.styleAnswer ?? contentRequest('style');
     this.styleAnswer = undefined;
     const result = await answer;
-    if (!result.ok || !Array.isArray(result.data)) return;
-    const [style] = result.data as unknown[];
-    if (typeof style !== 'object' || style === null || Array.isArray(style)) return;
-    this.setAppStyles(style as StyleRecord);
+    if (result.ok) this.setAppStyles(result.data);
   }
 }

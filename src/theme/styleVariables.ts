@@ -1,17 +1,19 @@
 // Theme variables: fixed defaults, sizes taken from the window once, and the ten values that the
 // brand's style record may override.
 
+/** The brand's style record as read: a field missing here clears its value. */
 export interface StyleRecord {
-  main?: unknown;
-  gradientFrom?: unknown;
-  gradientTo?: unknown;
-  modalGradientFrom?: unknown;
-  modalGradientTo?: unknown;
-  textAuth?: unknown;
-  buttonGradientFrom?: unknown;
-  buttonGradientTo?: unknown;
-  buttonShadowColor?: unknown;
-  buttonRounded?: unknown;
+  main?: string;
+  gradientFrom?: string;
+  gradientTo?: string;
+  modalGradientFrom?: string;
+  modalGradientTo?: string;
+  textAuth?: string;
+  buttonGradientFrom?: string;
+  buttonGradientTo?: string;
+  buttonShadowColor?: string;
+  /** Only the numbers 1 and 2 round the corners, the text "2" does not. */
+  buttonRounded?: number | string;
 }
 
 const FONT_FRACTIONS = {
@@ -90,31 +92,22 @@ export function defaultStyleVariables(width: number, height: number) {
 
 export type StyleVariables = ReturnType<typeof defaultStyleVariables>;
 
-/** A colour field: a text is taken as it is; anything missing or of another type clears it. */
-function colour(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The ten overridable values of a style record, as the theme holds them. */
 export function styleOverrides(style: StyleRecord) {
   return {
     color: {
-      colorMain: colour(style.main),
-      gradientFrom: colour(style.gradientFrom) || DEFAULT_GRADIENT_FROM,
-      gradientTo: colour(style.gradientTo) || DEFAULT_GRADIENT_TO,
-      modalGradientFrom: colour(style.modalGradientFrom),
-      modalGradientTo: colour(style.modalGradientTo),
-      textAuth: colour(style.textAuth),
+      colorMain: style.main ?? '',
+      gradientFrom: style.gradientFrom || DEFAULT_GRADIENT_FROM,
+      gradientTo: style.gradientTo || DEFAULT_GRADIENT_TO,
+      modalGradientFrom: style.modalGradientFrom ?? '',
+      modalGradientTo: style.modalGradientTo ?? '',
+      textAuth: style.textAuth ?? '',
     },
     button: {
-      gradientFrom: colour(style.buttonGradientFrom),
-      gradientTo: colour(style.buttonGradientTo),
-      shadowColor: colour(style.buttonShadowColor),
-      // Kept as sent: only the numbers 1 and 2 round the corners, the text "2" does not.
-      rounded:
-        typeof style.buttonRounded === 'number' || typeof style.buttonRounded === 'string'
-          ? style.buttonRounded
-          : '',
+      gradientFrom: style.buttonGradientFrom ?? '',
+      gradientTo: style.buttonGradientTo ?? '',
+      shadowColor: style.buttonShadowColor ?? '',
+      rounded: style.buttonRounded ?? '',
     },
   };
 }

@@ -5,6 +5,7 @@ import type { SavedCard } from '@/stores/payments/TokenCardStore';
 import type { HistoryRecord, WalletCard } from '@/stores/payments/types';
 
 import { backendAnswers } from './answers';
+import { gatewayRefusal } from './cardPayment';
 import { savedCards, walletCards } from './cards';
 import { contentItems } from './content';
 import { cut, LONG_TEXT, SHORT_TEXT } from './fields';
@@ -258,5 +259,26 @@ describe('gateway answers', () => {
     ],
   ])('%s', (_name, path, body, expected) => {
     expect(gatewayAnswer(path, body)).toEqual(expected);
+  });
+});
+
+describe('gateway refusals', () => {
+  it.each<[string, unknown, unknown]>([
+    ['its params by field', { params: { amount: ['Too much'] } }, { amount: ['Too much'] }],
+    ['errors only beside an error', { errors: { card: 'No' } }, undefined],
+    ['errors beside an error', { error: 1, errors: { card: 'No' } }, { card: 'No' }],
+    [
+      'params that are a list are none',
+      { params: ['x'], error: 1, errors: { a: 'b' } },
+      { a: 'b' },
+    ],
+    [
+      'messages of other types are dropped',
+      { params: { a: { html: '<b>' }, b: [1, 'kept', null], c: 5 } },
+      { b: ['kept'], c: '5' },
+    ],
+    ['a list is none', [{ params: { a: 'b' } }], undefined],
+  ])('%s', (_name, body, messages) => {
+    expect(gatewayRefusal(body)).toEqual(messages);
   });
 });

@@ -5,6 +5,7 @@ import { freshAccountWorld } from '@/test/accountStores';
 import { startedApp } from '@/test/app';
 import { recordGets } from '@/test/contentRequests';
 import { failNext } from '@/test/devServer';
+import { installFakeFetch, type FakeAnswer } from '@/test/fakeFetch';
 
 beforeEach(freshAccountWorld);
 
@@ -37,6 +38,40 @@ describe('contact data', () => {
     await contact.getContactData();
     expect(contact.isLoaded).toBe(false);
     expect(contact.linkData).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a list', { json: [{ contact_list: [{ type: 'web' }] }] }],
+    ['a text', { json: 'contacts' }],
+    ['null', { json: null }],
+    ['no JSON', { text: '<html>' }],
+  ])('%s is no contact data: it stays unloaded, to be asked again', async (_name, answer) => {
+    const { contact } = await startedApp();
+    installFakeFetch({ '/contactData': answer });
+    await contact.getContactData();
+    expect(contact).toMatchObject({
+      isLoaded: false,
+      linkData: [],
+      phoneData: [],
+      addressData: [],
+    });
+  });
+
+  it('entries that are no records are dropped, phones of another form are none', async () => {
+    const { contact } = await startedApp();
+    const web = { type: 'web', title: 'Site', value: 'https://x.example' };
+    installFakeFetch({
+      '/contactData': {
+        json: { contact_list: [null, 'web', [web], web], contact: [{ phones: 'x' }], address: 5 },
+      },
+    });
+    await contact.getContactData();
+    expect(contact).toMatchObject({
+      isLoaded: true,
+      linkData: [web],
+      phoneData: [],
+      addressData: [],
+    });
   });
 });
 

@@ -1,6 +1,6 @@
-import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableShallow } from 'mobx';
 
-import { contentRequest } from '@/backend/contentService';
+import { contentRequest, type ContentAnswer } from '@/backend/contentService';
 import { isSuccessStatus, requestJson, type RequestResult } from '@/backend/http';
 import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
@@ -9,13 +9,10 @@ import { APP_NAME, config } from '@/core/config';
 import type { Stores } from '@/core/registry';
 import { t } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
-import { isRecord, showErrorAlert, unknownErrorText } from '@/stores/account/feedback';
+import { showErrorAlert, unknownErrorText } from '@/stores/account/feedback';
 
 /** An entry of the provider's contact data, kept as received. */
-export interface ContactEntry {
-  type?: string;
-  [field: string]: unknown;
-}
+export type ContactEntry = ContentAnswer<'contactData'>['contact_list'][number];
 
 /** The comment the halvik call-back service is sent with every request. */
 export const HALVIK_CALLBACK_COMMENT = 'перезвоните мне';
@@ -27,10 +24,6 @@ const CALLBACK_ERROR_MESSAGE = 'server connection error';
 /** The HTTP status of an answer that arrived, whatever its body; undefined when none did. */
 function answeredStatus(result: RequestResult<unknown>): number | undefined {
   return result.status;
-}
-
-function entriesOf(value: unknown): ContactEntry[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The provider's contact data and call-back requests. */
@@ -56,7 +49,7 @@ export class ContactStore extends BaseStore {
 
   constructor(allStores: Stores) {
     super(allStores);
-    makeObservable(this, {
+    makeObservable<this, 'applyContactData'>(this, {
       phone: observable,
       loading: observable,
       isLoaded: observable,
@@ -67,6 +60,7 @@ export class ContactStore extends BaseStore {
       setPhone: actionBound,
       getContactData: actionBound,
       callBack: actionBound,
+      applyContactData: action,
     });
   }
 
@@ -97,7 +91,7 @@ export class ContactStore extends BaseStore {
       return;
     }
     await this.#requests.run(
-      () => contentRequest(`addRequestCallback?phone=${encodeURIComponent(number)}`),
+      () => contentRequest('addRequestCallback', { phone: number }),
       (result) => {
         const status = answeredStatus(result);
         if (status !== undefined && isSuccessStatus(status)) {
@@ -123,19 +117,18 @@ export class ContactStore extends BaseStore {
 
   private async loadContactData(): Promise<void> {
     const result = await contentRequest('contactData');
-    if (!result.ok || !isRecord(result.data)) return;
-    const data = result.data;
-    runInAction(() => {
-      this.isLoaded = true;
-      // Replaced rather than appended: the lists hold one answer, however often it is read.
-      const entries = entriesOf(data.contact_list);
-      this.linkData = entries.filter((entry) => entry.type === 'web');
-      this.emailData = entries.filter((entry) => entry.type === 'email');
-      const [contact] = entriesOf(data.contact);
-      if (contact) this.phoneData = Array.isArray(contact.phones) ? contact.phones : [];
-      const [address] = entriesOf(data.address);
-      if (address) this.addressData = [address];
-    });
+    if (result.ok) this.applyContactData(result.data);
+  }
+
+  private applyContactData(data: ContentAnswer<'contactData'>): void {
+    this.isLoaded = true;
+    // Replaced rather than appended: the lists hold one answer, however often it is read.
+    this.linkData = data.contact_list.filter((entry) => entry.type === 'web');
+    this.emailData = data.contact_list.filter((entry) => entry.type === 'email');
+    const [contact] = data.contact;
+    if (contact) this.phoneData = contact.phones;
+    const [address] = data.address;
+    if (address) this.addressData = [address];
   }
 
   private async callBackHalvik(number: string): Promise<void> {
@@ -165,6 +158,6 @@ export class ContactStore extends BaseStore {
   }
 
   private closeCallBack(): void {
-    runInAction(() => this.getStore('modals').changeVisible('modalCallBack', false));
+    this.getStore('modals').changeVisible('modalCallBack', false);
   }
 }

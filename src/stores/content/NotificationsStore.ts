@@ -1,8 +1,7 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { contentRequest } from '@/backend/contentService';
-import { loadDecoders } from '@/backend/decode';
-import { failure } from '@/backend/http';
+import { contentRequest, type ContentPath } from '@/backend/contentService';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -27,12 +26,14 @@ export interface ContentItem {
 /** The store field that receives a list. */
 export type ContentField = 'notificationsData' | 'newsData' | 'actionsData';
 
-/** The last segment of the request path of each list. */
-export const CONTENT_PATHS: Record<ContentField, string> = {
+/** The content service's path of each list. */
+export const CONTENT_PATHS = {
   notificationsData: 'showNotification',
   newsData: 'showNews',
   actionsData: 'getStock',
-};
+} as const satisfies Record<ContentField, ContentPath>;
+
+export type ContentListPath = (typeof CONTENT_PATHS)[ContentField];
 
 /** The three content lists; each is replaced whole by a successful answer. */
 export class NotificationsStore extends BaseStore {
@@ -41,6 +42,10 @@ export class NotificationsStore extends BaseStore {
   notificationsData: ContentItem[] = [];
   newsData: ContentItem[] = [];
   actionsData: ContentItem[] = [];
+
+  readonly #lists = new Task((busy) => {
+    this.loading = busy;
+  });
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -65,17 +70,15 @@ export class NotificationsStore extends BaseStore {
    * Loads one list for the subscriber's phone. A failed request keeps the list as it was; the
    * result tells the screen whether the list is fresh.
    */
-  async getData(path: string, field: ContentField): Promise<boolean> {
-    this.loading = true;
-    const decode = await loadDecoders();
-    const result = decode
-      ? await contentRequest(path, { phone: this.getStore('auth').phone, jsonHeaders: true })
-      : failure('cannotConnect');
-    runInAction(() => {
-      if (result.ok) this[field] = decode?.contentItems(result.data) ?? [];
-      this.loading = false;
-    });
-    return result.ok;
+  async getData(path: ContentListPath, field: ContentField): Promise<boolean> {
+    const fresh = await this.#lists.run(
+      () => contentRequest(path, { phone: this.getStore('auth').phone }),
+      (result) => {
+        if (result.ok) this[field] = result.data;
+        return result.ok;
+      },
+    );
+    return fresh === true;
   }
 
   /**
@@ -96,12 +99,10 @@ export class NotificationsStore extends BaseStore {
     }
     const { min_amount: min, max_amount: max } = paymentStore.serviceData;
     const suggested = suggestedAmount(item.amount, min, max);
-    runInAction(() => {
-      // A copy: the held record keeps its own recommendation for the main screen.
-      paymentStore.selectContract(
-        suggested === undefined ? contract : { ...contract, amount: suggested },
-      );
-    });
+    // A copy: the held record keeps its own recommendation for the main screen.
+    paymentStore.selectContract(
+      suggested === undefined ? contract : { ...contract, amount: suggested },
+    );
     this.getStore('navigation').goTo('payment');
   }
 }

@@ -50,8 +50,20 @@ describe('content screens', () => {
     expect(routes(stores).at(-1)).toBe('main');
   });
 
-  it('a body that is not a list shows NoData', async () => {
-    await open(NewsScreen, { json: { news: [CARD] } }, { newsData: KEPT });
+  it.each<[string, FakeAnswer]>([
+    ['a record holding the list', { json: { news: [CARD] } }],
+    ['a text', { json: 'news' }],
+    ['null', { json: null }],
+    ['no JSON', { text: '<html>' }],
+  ])('%s is no list: the cards stay and the screen says so', async (_name, answer) => {
+    await open(NewsScreen, answer, { newsData: KEPT });
+    await act(flushPromises);
+    expect(screen.getByText('Kept card')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not refresh the list');
+  });
+
+  it('a list of entries that are no items shows NoData, not empty cards', async () => {
+    await open(NewsScreen, { json: [null, 5, 'card', [CARD]] }, { newsData: KEPT });
     await act(flushPromises);
     expect(screen.getByText('There is nothing here yet :)')).toBeOnTheScreen();
   });
