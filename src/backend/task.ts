@@ -20,7 +20,7 @@ export function isCancelled(outcome: unknown): boolean {
 }
 
 export class Task {
-  readonly #setBusy: (busy: boolean) => void;
+  readonly #setBusy: ((busy: boolean) => void) | null;
   readonly #latestWins: boolean;
   readonly #partOf: Task | undefined;
   #running = 0;
@@ -28,7 +28,11 @@ export class Task {
   readonly #newest = new Map<string | undefined, number>();
   #tickets = 0;
 
-  constructor(setBusy: (busy: boolean) => void, { latestWins = false, partOf }: TaskOptions = {}) {
+  /** `setBusy` null: no flag of its own (it may still be part of a larger task). */
+  constructor(
+    setBusy: ((busy: boolean) => void) | null,
+    { latestWins = false, partOf }: TaskOptions = {},
+  ) {
     this.#setBusy = setBusy;
     this.#latestWins = latestWins;
     this.#partOf = partOf;
@@ -82,7 +86,7 @@ export class Task {
     this.#running += change;
     const busy = this.#running > 0;
     runInAction(() => {
-      this.#setBusy(busy);
+      this.#setBusy?.(busy);
       if (this.#partOf) this.#partOf.#count(change);
     });
   }
