@@ -65,6 +65,29 @@ describe('contracts', () => {
     },
   );
 
+  it('a newer refresh of a contract wins over an older one that fails after it', async () => {
+    const stores = await startedApp();
+    await signIn(stores);
+    await stores.auth.saveContractNumber('100001');
+    const passOn = globalThis.fetch;
+    let failOlder: (() => void) | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (failOlder !== undefined || !String(input).endsWith('/transaction/valid')) {
+        return passOn(input, init);
+      }
+      return new Promise((resolve) => {
+        failOlder = () => resolve(new Response('not json'));
+      });
+    });
+    const older = stores.auth.saveContractNumber('100001');
+    await stores.auth.saveContractNumber('100001');
+    failOlder?.();
+    await older;
+    expect(stores.paymentStore.contract[0]?.stale).toBe(false);
+    expect(shownAlerts).toEqual([]);
+    expect(stores.auth.loading).toBe(false);
+  });
+
   it('removing selects the first contract left, and the last one cannot be removed', async () => {
     const stores = await startedApp();
     setContracts(stores, ['100001', '100002']);
