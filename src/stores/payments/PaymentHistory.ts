@@ -53,6 +53,7 @@ export class PaymentHistory extends BaseStore {
       historyTransaction: actionBound,
       resetHistory: actionBound,
       refreshHistory: actionBound,
+      paymentMade: actionBound,
     });
   }
 
@@ -86,6 +87,11 @@ export class PaymentHistory extends BaseStore {
     });
     this.#historyLoad = tracked;
     return tracked;
+  }
+
+  /** A payment was made: the history is loaded again when next shown. */
+  paymentMade(): void {
+    this.historyStale = true;
   }
 
   /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
