@@ -88,6 +88,29 @@ describe('contracts', () => {
     expect(stores.auth.loading).toBe(false);
   });
 
+  it('a look-up whose session ends before all its contracts answered opens and stores nothing', async () => {
+    const stores = await startedApp();
+    await signIn(stores);
+    const passOn = globalThis.fetch;
+    let asked = 0;
+    let held = false;
+    // The look-up and the first contract answer; the second is still on its way at sign-out.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input).endsWith('/transaction/valid') || ++asked < 3) return passOn(input, init);
+      held = true;
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+      });
+    });
+    const lookup = stores.auth.getAllContracts();
+    await waitFor(() => held && stores.paymentStore.contract.length === 1, 'the first contract');
+    await stores.user.logOut();
+    await lookup;
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.auth).toMatchObject({ isAuthorised: false, loading: false });
+    expect([...storage.items.keys()]).toEqual([]);
+  });
+
   it('removing selects the first contract left, and the last one cannot be removed', async () => {
     const stores = await startedApp();
     setContracts(stores, ['100001', '100002']);
