@@ -5,8 +5,13 @@ import { runInAction } from 'mobx';
 import { isRequestFailure } from './http';
 
 export interface TaskOptions {
-  /** A newer request replaces an older one: only the newest outcome is applied. */
+  /**
+   * A newer request replaces an older one: only the newest outcome is applied. Requests given a
+   * key replace only those of the same key.
+   */
   latestWins?: boolean;
+  /** A larger task whose busy flag this one's requests and holds keep set as well. */
+  partOf?: Task;
 }
 
 /** An outcome nobody waits for any more: the person stopped waiting, or the session ended. */
@@ -15,23 +20,41 @@ export function isCancelled(outcome: unknown): boolean {
 }
 
 export class Task {
-  readonly #setBusy: (busy: boolean) => void;
+  readonly #setBusy: ((busy: boolean) => void) | null;
   readonly #latestWins: boolean;
+  readonly #partOf: Task | undefined;
   #running = 0;
-  #newest = 0;
+  /** The newest ticket handed out for each key (requests without a key share one). */
+  readonly #newest = new Map<string | undefined, number>();
+  #tickets = 0;
 
-  constructor(setBusy: (busy: boolean) => void, { latestWins = false }: TaskOptions = {}) {
+  /** `setBusy` null: no flag of its own (it may still be part of a larger task). */
+  constructor(
+    setBusy: ((busy: boolean) => void) | null,
+    { latestWins = false, partOf }: TaskOptions = {},
+  ) {
     this.#setBusy = setBusy;
     this.#latestWins = latestWins;
+    this.#partOf = partOf;
+  }
+
+  /** Some request or hold of this task is running. */
+  get busy(): boolean {
+    return this.#running > 0;
   }
 
   /**
    * Sends, then applies the outcome in one action. A cancelled outcome is never applied (it
    * belongs to no one now), nor one a newer request replaced; both give undefined.
    */
-  async run<T, R>(send: () => Promise<T>, apply: (outcome: T) => R): Promise<R | undefined> {
-    this.#newest += 1;
-    const ticket = this.#newest;
+  async run<T, R>(
+    send: () => Promise<T>,
+    apply: (outcome: T) => R,
+    key?: string,
+  ): Promise<R | undefined> {
+    this.#tickets += 1;
+    const ticket = this.#tickets;
+    this.#newest.set(key, ticket);
     this.#count(1);
     let outcome: T;
     try {
@@ -44,7 +67,7 @@ export class Task {
     return runInAction(() => {
       this.#count(-1);
       if (isCancelled(outcome)) return undefined;
-      if (this.#latestWins && ticket !== this.#newest) return undefined;
+      if (this.#latestWins && ticket !== this.#newest.get(key)) return undefined;
       return apply(outcome);
     });
   }
@@ -62,6 +85,9 @@ export class Task {
   #count(change: number): void {
     this.#running += change;
     const busy = this.#running > 0;
-    runInAction(() => this.#setBusy(busy));
+    runInAction(() => {
+      this.#setBusy?.(busy);
+      if (this.#partOf) this.#partOf.#count(change);
+    });
   }
 }

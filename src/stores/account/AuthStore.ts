@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
 import {
   backendRequest,
@@ -8,6 +8,7 @@ import {
 } from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
 import { currentSession } from '@/backend/session';
+import { Task } from '@/backend/task';
 import { Waits } from '@/backend/waits';
 import { BaseStore } from '@/core/BaseStore';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -60,6 +61,10 @@ export class AuthStore extends BaseStore {
   #failureAlertOpen = false;
   /** The requests the sign-in screens wait for; `cancelWait` stops them. */
   readonly #waits = new Waits();
+  /** `loading` stays set until the last of overlapping requests ends, however it ends. */
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
   /** The subscriber's contracts; their requests are waits of this store and set its busy flag. */
   readonly #contracts: Contracts;
   readonly #restoreMethod: RestoreMethod;
@@ -69,6 +74,7 @@ export class AuthStore extends BaseStore {
     this.#contracts = new Contracts(allStores, this, {
       send: (path, fields) => this.send(path, fields),
       showFailure: (failure) => this.showFailure(failure),
+      busy: this.#requests,
     });
     this.#restoreMethod = new RestoreMethod(allStores);
     makeObservable(this, {
@@ -115,45 +121,43 @@ export class AuthStore extends BaseStore {
 
   // ---- sign-in ----------------------------------------------------------------------------
 
-  /** Asks whether the phone is known, or signs in when a PIN has been typed. */
+  /**
+   * Asks whether the phone is known, or signs in when a PIN has been typed; a PIN sent is emptied
+   * with its answer.
+   */
   async authUser(): Promise<void> {
-    this.loading = true;
-    const result = await this.send('/user/auth', {
-      lang: this.language(),
-      phone: phoneDigits(this.phone),
-      pin: this.confirmPin === '' ? undefined : this.confirmPin,
-    });
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok) {
-        this.showFailure(result);
-        return;
-      }
-      const { error } = result.data;
-      const navigation = this.getStore('navigation');
-      switch (error.code) {
-        case CODE_UNKNOWN_NUMBER:
-          void this.savePhone();
-          navigation.goTo('pinCode');
-          break;
-        case CODE_PIN_NEEDED:
-          void this.savePhone();
-          navigation.goTo('login');
-          break;
-        case CODE_WRONG_PIN:
-          signalRefusal(this.getStore('animation'));
-          showErrorAlert(this.texts(), error.message, () => this.setLoading(false));
-          break;
-        case CODE_OK:
-          this.openSession(result.data.authToken, result.data.user_id);
-          break;
-        default:
-          showErrorAlert(this.texts(), error.message, () => {
-            this.setLoading(false);
-            this.getStore('navigation').goTo('login');
-          });
-      }
-    });
+    const pin = this.confirmPin === '' ? undefined : this.confirmPin;
+    await this.#requests.run(
+      () => this.send('/user/auth', { lang: this.language(), phone: phoneDigits(this.phone), pin }),
+      (result) => {
+        if (pin !== undefined) this.confirmPin = '';
+        if (!result.ok) {
+          this.showFailure(result);
+          return;
+        }
+        const { error } = result.data;
+        const navigation = this.getStore('navigation');
+        switch (error.code) {
+          case CODE_UNKNOWN_NUMBER:
+            void this.savePhone();
+            navigation.goTo('pinCode');
+            break;
+          case CODE_PIN_NEEDED:
+            void this.savePhone();
+            navigation.goTo('login');
+            break;
+          case CODE_WRONG_PIN:
+            signalRefusal(this.getStore('animation'));
+            showErrorAlert(this.texts(), error.message);
+            break;
+          case CODE_OK:
+            this.openSession(result.data.authToken, result.data.user_id);
+            break;
+          default:
+            showErrorAlert(this.texts(), error.message, () => navigation.goTo('login'));
+        }
+      },
+    );
   }
 
   loginWithPin(key: PadKey): void {
@@ -164,11 +168,8 @@ export class AuthStore extends BaseStore {
   }
 
   /** Signs in with `confirmPin`, which is emptied once the answer is in. */
-  async signInWithPin(): Promise<void> {
-    await this.authUser();
-    runInAction(() => {
-      this.confirmPin = '';
-    });
+  signInWithPin(): Promise<void> {
+    return this.authUser();
   }
 
   /**
@@ -215,45 +216,43 @@ export class AuthStore extends BaseStore {
   }
 
   async createUser(): Promise<void> {
-    this.loading = true;
-    const result = await this.send('/user/create', {
-      lang: this.language(),
-      phone: phoneDigits(this.phone),
-      pin: this.pin,
-    });
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok) {
-        this.showFailure(result);
-      } else if (result.data.error.code === CODE_OK) {
-        this.userId = result.data.user_id;
-        this.getStore('navigation').reset('smsCode');
-      } else {
-        showErrorAlert(this.texts(), codeAndMessage(result.data.error));
-      }
-    });
+    const fields = { lang: this.language(), phone: phoneDigits(this.phone), pin: this.pin };
+    await this.#requests.run(
+      () => this.send('/user/create', fields),
+      (result) => {
+        if (!result.ok) {
+          this.showFailure(result);
+        } else if (result.data.error.code === CODE_OK) {
+          this.userId = result.data.user_id;
+          this.getStore('navigation').reset('smsCode');
+        } else {
+          showErrorAlert(this.texts(), codeAndMessage(result.data.error));
+        }
+      },
+    );
   }
 
   /** Confirms the SMS code of a registration; the session token comes with the answer. */
   async verification(): Promise<void> {
-    this.loading = true;
-    const result = await this.send('/user/updateinfo', {
+    const fields = {
       lang: this.language(),
       user_id: this.userId,
       activate_code: this.smsEnterCode,
-    });
-    runInAction(() => {
-      this.loading = false;
-      if (!result.ok) {
-        this.showFailure(result);
-      } else if (result.data.error.code === CODE_OK) {
-        this.authToken = result.data.authToken;
-        // The look-up keeps the busy flag up until it is done.
-        void this.getAllContracts();
-      } else {
-        showErrorAlert(this.texts(), codeAndMessage(result.data.error));
-      }
-    });
+    };
+    await this.#requests.run(
+      () => this.send('/user/updateinfo', fields),
+      (result) => {
+        if (!result.ok) {
+          this.showFailure(result);
+        } else if (result.data.error.code === CODE_OK) {
+          this.authToken = result.data.authToken;
+          // Started in the same action: the busy flag stays up until the look-up is done.
+          void this.getAllContracts();
+        } else {
+          showErrorAlert(this.texts(), codeAndMessage(result.data.error));
+        }
+      },
+    );
   }
 
   /** Leaving a PIN pad (by any way) leaves none of its digits behind for the next one. */
@@ -332,10 +331,12 @@ export class AuthStore extends BaseStore {
     return this.#contracts.isValidContractNumber();
   }
 
-  /** Stops every request the sign-in screens wait for; what was typed stays. */
+  /**
+   * Stops every request the sign-in screens wait for; what was typed stays. They end as
+   * cancelled, which ends the busy flag with them.
+   */
   cancelWait(): void {
     this.#waits.cancelAll();
-    this.loading = false;
     this.confirmPin = '';
   }
 
@@ -352,12 +353,6 @@ export class AuthStore extends BaseStore {
     this.#failureAlertOpen = true;
     showErrorAlert(this.texts(), unknownErrorText(this.texts()), () => {
       this.#failureAlertOpen = false;
-    });
-  }
-
-  private setLoading(value: boolean): void {
-    runInAction(() => {
-      this.loading = value;
     });
   }
 

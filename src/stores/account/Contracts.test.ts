@@ -65,6 +65,52 @@ describe('contracts', () => {
     },
   );
 
+  it('a newer refresh of a contract wins over an older one that fails after it', async () => {
+    const stores = await startedApp();
+    await signIn(stores);
+    await stores.auth.saveContractNumber('100001');
+    const passOn = globalThis.fetch;
+    let failOlder: (() => void) | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (failOlder !== undefined || !String(input).endsWith('/transaction/valid')) {
+        return passOn(input, init);
+      }
+      return new Promise((resolve) => {
+        failOlder = () => resolve(new Response('not json'));
+      });
+    });
+    const older = stores.auth.saveContractNumber('100001');
+    await stores.auth.saveContractNumber('100001');
+    failOlder?.();
+    await older;
+    expect(stores.paymentStore.contract[0]?.stale).toBe(false);
+    expect(shownAlerts).toEqual([]);
+    expect(stores.auth.loading).toBe(false);
+  });
+
+  it('a look-up whose session ends before all its contracts answered opens and stores nothing', async () => {
+    const stores = await startedApp();
+    await signIn(stores);
+    const passOn = globalThis.fetch;
+    let asked = 0;
+    let held = false;
+    // The look-up and the first contract answer; the second is still on its way at sign-out.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!String(input).endsWith('/transaction/valid') || ++asked < 3) return passOn(input, init);
+      held = true;
+      return new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+      });
+    });
+    const lookup = stores.auth.getAllContracts();
+    await waitFor(() => held && stores.paymentStore.contract.length === 1, 'the first contract');
+    await stores.user.logOut();
+    await lookup;
+    expect(routes(stores)).toEqual(['auth']);
+    expect(stores.auth).toMatchObject({ isAuthorised: false, loading: false });
+    expect([...storage.items.keys()]).toEqual([]);
+  });
+
   it('removing selects the first contract left, and the last one cannot be removed', async () => {
     const stores = await startedApp();
     setContracts(stores, ['100001', '100002']);

@@ -1,7 +1,8 @@
-import { actionBound, makeObservable, runInAction, toJS } from 'mobx';
+import { action, actionBound, makeObservable, toJS } from 'mobx';
 
 import type { BackendAnswer, BackendError, BackendFields, BackendPath } from '@/backend/appBackend';
 import { phoneDigits, type RequestFailure, type RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { brandRules, isContractNumber } from '@/core/brandRules';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
@@ -33,21 +34,27 @@ function shortAnswerValues(answer: BackendAnswer<'/transaction/valid'>): Contrac
 
 /** What the contract list reads and sets of the sign-in store that owns it. */
 export interface ContractsOwner {
-  loading: boolean;
   readonly phone: string;
   readonly authToken: string;
   contractNumber: string;
   isAuthorised: boolean;
 }
 
-/** The owner's requests (which its Cancel stops) and its one failure message at a time. */
+/**
+ * The owner's requests (which its Cancel stops), its one failure message at a time, and the task
+ * that holds its busy flag.
+ */
 export interface ContractsChannel {
   send<P extends BackendPath>(
     path: P,
     fields: BackendFields[P],
   ): Promise<RequestResult<BackendAnswer<P>>>;
   showFailure(failure: RequestFailure): void;
+  busy: Task;
 }
+
+/** How the refresh of one contract ended; undefined: cancelled, or a newer refresh replaced it. */
+type RefreshOutcome = 'saved' | 'refused' | RequestFailure | undefined;
 
 /**
  * The subscriber's contracts: the look-up of those tied to the phone, adding, refreshing and
@@ -58,12 +65,24 @@ export class Contracts extends BaseStore {
   #lastContractIdTime = 0;
   readonly #owner: ContractsOwner;
   readonly #channel: ContractsChannel;
+  /** A newer look-up of the phone's contracts replaces an older one. */
+  readonly #lookups: Task;
+  /**
+   * The refreshes the subscriber waits for, keyed by number: a newer refresh of a contract
+   * replaces an older one, so a slow old answer never overwrites newer values.
+   */
+  readonly #refreshes: Task;
+  /** The same for the refreshes nobody waits for (after a payment): they show no busy state. */
+  readonly #quietRefreshes = new Task(null, { latestWins: true });
 
   constructor(allStores: Stores, owner: ContractsOwner, channel: ContractsChannel) {
     super(allStores);
     this.#owner = owner;
     this.#channel = channel;
-    makeObservable(this, {
+    this.#lookups = new Task(null, { latestWins: true, partOf: channel.busy });
+    this.#refreshes = new Task(null, { latestWins: true, partOf: channel.busy });
+    makeObservable<Contracts, 'lookupAnswered'>(this, {
+      lookupAnswered: action,
       getAllContracts: actionBound,
       saveContractNumber: actionBound,
       refreshPaidContract: actionBound,
@@ -79,40 +98,32 @@ export class Contracts extends BaseStore {
    * keeps the session.
    */
   async getAllContracts(): Promise<void> {
-    this.#owner.loading = true;
-    const result = await this.validate(phoneDigits(this.#owner.phone), true);
-    const numbers = runInAction(() => {
-      if (!result.ok || result.data.error.code !== CODE_OK) {
-        this.#owner.loading = false;
-        this.lookupFailed(result.ok ? result.data.error : result);
-        return [];
-      }
-      const { tied } = result.data.validation_info;
-      if (tied.length === 0) {
-        this.#owner.loading = false;
-        this.goToFirstContractIfNone();
-      }
-      return tied;
-    });
-    if (numbers.length === 0) return;
-    // Asked all at once; main opens when all have answered, with the contracts in the order the
-    // back end listed them (the first of them chosen), whichever answered first.
-    const outcomes = await Promise.all(
-      numbers.map((number) => this.refreshContract(number, { open: false })),
-    );
-    runInAction(() => {
-      const failed = outcomes.find((outcome) => typeof outcome === 'object');
-      if (outcomes.includes('saved')) {
-        this.orderContracts(numbers);
-        this.contractSaved();
-        if (failed) this.#channel.showFailure(failed);
-      } else if (failed) {
-        this.lookupFailed(failed);
-      } else {
-        // Every found contract refused: the subscriber still needs a way on.
-        this.goToFirstContractIfNone();
-      }
-    });
+    // Held from the look-up to the last refresh, so the busy state does not blink between them.
+    const release = this.#channel.busy.hold();
+    try {
+      const numbers = await this.#lookups.run(
+        () => this.validate(phoneDigits(this.#owner.phone), true),
+        (result) => {
+          if (!result.ok || result.data.error.code !== CODE_OK) {
+            this.lookupFailed(result.ok ? result.data.error : result);
+            return [];
+          }
+          // A number listed twice is one contract, refreshed once.
+          const tied = [...new Set(result.data.validation_info.tied)];
+          if (tied.length === 0) this.goToFirstContractIfNone();
+          return tied;
+        },
+      );
+      if (numbers === undefined || numbers.length === 0) return;
+      // Asked all at once; main opens when all have answered, with the contracts in the order the
+      // back end listed them (the first of them chosen), whichever answered first.
+      const outcomes = await Promise.all(
+        numbers.map((number) => this.refreshContract(number, { open: false })),
+      );
+      this.lookupAnswered(numbers, outcomes);
+    } finally {
+      release();
+    }
   }
 
   /**
@@ -120,25 +131,26 @@ export class Contracts extends BaseStore {
    * number typed on the contract screens is used.
    */
   async saveContractNumber(number?: string): Promise<void> {
-    this.#owner.loading = true;
     const account = number || this.#owner.contractNumber;
-    const result = await this.validate(account, true);
-    runInAction(() => {
-      this.#owner.loading = false;
-      if (!result.ok) {
-        this.#channel.showFailure(result);
-        if (result.reason !== 'cancelled') this.markStale(account);
-        return;
-      }
-      const { error } = result.data;
-      if (error.code !== CODE_OK) {
-        if (error.code === CODE_NO_SESSION) this.getStore('navigation').reset('login');
-        showErrorAlert(this.texts(), codeAndMessage(error));
-        return;
-      }
-      this.storeContract(account, shortAnswerValues(result.data));
-      this.contractSaved();
-    });
+    await this.#refreshes.run(
+      () => this.validate(account, true),
+      (result) => {
+        if (!result.ok) {
+          this.#channel.showFailure(result);
+          this.markStale(account);
+          return;
+        }
+        const { error } = result.data;
+        if (error.code !== CODE_OK) {
+          if (error.code === CODE_NO_SESSION) this.getStore('navigation').reset('login');
+          showErrorAlert(this.texts(), codeAndMessage(error));
+          return;
+        }
+        this.storeContract(account, shortAnswerValues(result.data));
+        this.contractSaved();
+      },
+      account,
+    );
   }
 
   /**
@@ -147,21 +159,24 @@ export class Contracts extends BaseStore {
    */
   async refreshPaidContract(number: string): Promise<void> {
     if (!this.getStore('paymentStore').contract.some((c) => c.number === number)) return;
-    const result = await this.validate(number, true);
-    runInAction(() => {
-      if (!result.ok || result.data.error.code !== CODE_OK) {
-        if (!result.ok && result.reason !== 'cancelled') this.markStale(number);
-        return;
-      }
-      this.storeContract(number, shortAnswerValues(result.data));
-      void this.saveContractToStore(this.getStore('paymentStore').contract);
-    });
+    await this.#quietRefreshes.run(
+      () => this.validate(number, true),
+      (result) => {
+        if (!result.ok || result.data.error.code !== CODE_OK) {
+          if (!result.ok) this.markStale(number);
+          return;
+        }
+        this.storeContract(number, shortAnswerValues(result.data));
+        void this.saveContractToStore(this.getStore('paymentStore').contract);
+      },
+      number,
+    );
   }
 
   /** Refreshes (or adds) one contract from the detailed answer; true when it was saved. */
   async updateContractInfo(number: string): Promise<boolean> {
     const outcome = await this.refreshContract(number);
-    if (typeof outcome === 'object') runInAction(() => this.#channel.showFailure(outcome));
+    if (typeof outcome === 'object') this.#channel.showFailure(outcome);
     return outcome === 'saved';
   }
 
@@ -194,28 +209,48 @@ export class Contracts extends BaseStore {
   }
 
   /** The detailed refresh of one contract: saved, refused (silently), or the request failed. */
-  private async refreshContract(
+  private refreshContract(
     number: string,
     { open = true }: { open?: boolean } = {},
-  ): Promise<'saved' | 'refused' | RequestFailure> {
-    this.#owner.loading = true;
-    const result = await this.validate(number, false);
-    return runInAction(() => {
-      this.#owner.loading = false;
-      if (!result.ok) {
-        if (result.reason !== 'cancelled') this.markStale(number);
-        return result;
-      }
-      if (result.data.error.code !== CODE_OK) return 'refused';
-      const { fields } = result.data.validation_info;
-      this.storeContract(number, {
-        fio: fields.FIO,
-        balance: fields.Balance,
-        amount: fields.amount,
-      });
-      if (open) this.contractSaved();
-      return 'saved';
-    });
+  ): Promise<RefreshOutcome> {
+    return this.#refreshes.run(
+      () => this.validate(number, false),
+      (result) => {
+        if (!result.ok) {
+          this.markStale(number);
+          return result;
+        }
+        if (result.data.error.code !== CODE_OK) return 'refused';
+        const { fields } = result.data.validation_info;
+        this.storeContract(number, {
+          fio: fields.FIO,
+          balance: fields.Balance,
+          amount: fields.amount,
+        });
+        if (open) this.contractSaved();
+        return 'saved';
+      },
+      number,
+    );
+  }
+
+  /**
+   * Every refresh of a look-up has ended. One that was cancelled or replaced leaves the rest to
+   * whoever stopped or replaced it: nothing opens.
+   */
+  private lookupAnswered(numbers: string[], outcomes: RefreshOutcome[]): void {
+    if (outcomes.includes(undefined)) return;
+    const failed = outcomes.find((outcome) => typeof outcome === 'object');
+    if (outcomes.includes('saved')) {
+      this.orderContracts(numbers);
+      this.contractSaved();
+      if (failed) this.#channel.showFailure(failed);
+    } else if (failed) {
+      this.lookupFailed(failed);
+    } else {
+      // Every found contract refused: the subscriber still needs a way on.
+      this.goToFirstContractIfNone();
+    }
   }
 
   /**

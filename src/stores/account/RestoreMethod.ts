@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -24,11 +24,9 @@ export class RestoreMethod extends BaseStore {
 
   async saveRestorePassMethod(): Promise<void> {
     const chosen = this.getStore('radioGroup').selectedRadio;
+    if (chosen.restoreMethod === 'mail') this.getStore('settings').mail = chosen.email;
     await this.saveRestoreMethodType();
     if (chosen.restoreMethod === 'mail') {
-      runInAction(() => {
-        this.getStore('settings').mail = chosen.email;
-      });
       await this.saveEmail();
     } else if (chosen.restoreMethod === 'question') {
       await this.saveQuestion();

@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/core/BaseStore';
 import { STORAGE_KEYS, writeKey } from '@/core/persist';
@@ -21,7 +21,9 @@ export class TouchIdStore extends BaseStore {
 
   constructor(allStores: Stores) {
     super(allStores);
-    makeObservable(this, {
+    makeObservable<TouchIdStore, 'checked' | 'supported'>(this, {
+      checked: action,
+      supported: action,
       hardware: observable,
       enrolled: observable,
       used: observable,
@@ -45,17 +47,7 @@ export class TouchIdStore extends BaseStore {
     } catch {
       passed = false;
     }
-    runInAction(() => {
-      if (!passed) {
-        signalRefusal(this.getStore('animation'));
-        return;
-      }
-      const auth = this.getStore('auth');
-      // No PIN known in this run: the pad stays for the subscriber to type it.
-      if (auth.pin.length !== PIN_LENGTH) return;
-      auth.confirmPin = auth.pin;
-      setTimeout(() => void auth.signInWithPin(), SIGN_IN_DELAY_MS);
-    });
+    this.checked(passed);
   }
 
   toggleTouchidUsed(): void {
@@ -67,18 +59,30 @@ export class TouchIdStore extends BaseStore {
     await writeKey(STORAGE_KEYS.touchIdUsed, this.used);
   }
 
-  private async probe(): Promise<void> {
-    try {
-      const support = await biometrics.probe();
-      runInAction(() => {
-        this.hardware = support.hardware;
-        this.enrolled = support.enrolled;
-      });
-    } catch {
-      runInAction(() => {
-        this.hardware = false;
-        this.enrolled = false;
-      });
+  private checked(passed: boolean): void {
+    if (!passed) {
+      signalRefusal(this.getStore('animation'));
+      return;
     }
+    const auth = this.getStore('auth');
+    // No PIN known in this run: the pad stays for the subscriber to type it.
+    if (auth.pin.length !== PIN_LENGTH) return;
+    auth.confirmPin = auth.pin;
+    setTimeout(() => void auth.signInWithPin(), SIGN_IN_DELAY_MS);
+  }
+
+  private async probe(): Promise<void> {
+    let support = { hardware: false, enrolled: false };
+    try {
+      support = await biometrics.probe();
+    } catch {
+      // A phone that cannot tell offers no check.
+    }
+    this.supported(support.hardware, support.enrolled);
+  }
+
+  private supported(hardware: boolean, enrolled: boolean): void {
+    this.hardware = hardware;
+    this.enrolled = enrolled;
   }
 }

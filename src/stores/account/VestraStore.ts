@@ -1,6 +1,7 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { phoneDigits, requestJson } from '@/backend/http';
+import { failure, phoneDigits, requestJson, type RequestResult } from '@/backend/http';
+import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { config } from '@/core/config';
 import type { Stores } from '@/core/registry';
@@ -22,6 +23,13 @@ export class VestraStore extends BaseStore {
   userInfo: Record<string, unknown> = {};
   selectedContract: VestraContract = {};
 
+  readonly #contractRequests = new Task((busy) => {
+    this.loadingContracts = busy;
+  });
+  readonly #infoRequests = new Task((busy) => {
+    this.loadingUserInfo = busy;
+  });
+
   constructor(allStores: Stores) {
     super(allStores);
     makeObservable(this, {
@@ -38,41 +46,45 @@ export class VestraStore extends BaseStore {
   /** The subscriber's contracts at the service, found by the phone; a failure keeps the old list. */
   async getUserContracts(): Promise<void> {
     const digits = phoneDigits(this.getStore('auth').phone);
-    this.loadingContracts = true;
     const phone = digits.startsWith('38') ? digits.slice(2) : digits;
-    const answer = await this.ask((sign) => ({ phone, sign }));
-    runInAction(() => {
-      if (answer && Array.isArray(answer.myusers)) {
-        this.contracts = answer.myusers.filter(isRecord);
-      }
-      this.loadingContracts = false;
-    });
+    await this.#contractRequests.run(
+      () => this.ask((sign) => ({ phone, sign })),
+      (result) => {
+        const answer = recordOf(result);
+        if (answer && Array.isArray(answer.myusers)) {
+          this.contracts = answer.myusers.filter(isRecord);
+        }
+      },
+    );
   }
 
   /** The service's record of `selectedContract`; a failure keeps the old one. */
   async getUserInfo(): Promise<void> {
     const { login } = this.selectedContract;
     if (!login) return;
-    this.loadingUserInfo = true;
-    const answer = await this.ask((sign) => ({ sign, login }));
-    runInAction(() => {
-      if (answer) this.userInfo = answer;
-      this.loadingUserInfo = false;
-    });
+    await this.#infoRequests.run(
+      () => this.ask((sign) => ({ sign, login })),
+      (result) => {
+        const answer = recordOf(result);
+        if (answer) this.userInfo = answer;
+      },
+    );
   }
 
-  /** The answer of the service, or undefined when it failed or this build has no such service. */
-  private async ask(
-    body: (sign: string) => Record<string, string>,
-  ): Promise<Record<string, unknown> | undefined> {
+  /** The answer of the service; a build without such a service has it not configured. */
+  private ask(body: (sign: string) => Record<string, string>): Promise<RequestResult<unknown>> {
     const url = config.VESTRA_CONTRACT_URL;
     const sign = config.VESTRA_SIGN;
-    if (!url || !sign) return undefined;
-    const result = await requestJson(url, {
+    if (!url || !sign) return Promise.resolve(failure('notConfigured'));
+    return requestJson(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body(sign)),
     });
-    return result.ok && isRecord(result.data) ? result.data : undefined;
   }
+}
+
+/** The answer's record, or undefined when the request failed or the body is not a record. */
+function recordOf(result: RequestResult<unknown>): Record<string, unknown> | undefined {
+  return result.ok && isRecord(result.data) ? result.data : undefined;
 }

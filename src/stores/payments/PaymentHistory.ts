@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableShallow } from 'mobx';
 
 import { backendRequest, type BackendAnswer } from '@/backend/appBackend';
 import type { RequestResult } from '@/backend/http';
@@ -10,13 +10,6 @@ import { paymentTexts, showRefusal, showRequestFailed } from './alerts';
 import type { HistoryRecord } from './types';
 
 export const HISTORY_PER_PAGE = 15;
-
-/** The busy flag a history page shares with the other requests of the store that owns it. */
-export interface SharedBusy {
-  loading(): boolean;
-  begin(): void;
-  end(): void;
-}
 
 /** The payment history, page by page: paging, refresh and reset. */
 export class PaymentHistory extends BaseStore {
@@ -36,15 +29,20 @@ export class PaymentHistory extends BaseStore {
   #historyLoad: Promise<void> | null = null;
   /** Bumped by a history reset, so that a page asked for before it is not appended after it. */
   #historyGeneration = 0;
-  /** Sets `historyLoading` while a page of this store loads. */
-  readonly #pages = new Task((busy) => {
-    this.historyLoading = busy;
-  });
-  readonly #shared: SharedBusy;
+  /** Sets `historyLoading` while a page loads; the owner's busy flag is set with it. */
+  readonly #pages: Task;
+  /** The owner's requests, which a page loads beside. */
+  readonly #shared: Task;
 
-  constructor(allStores: Stores, shared: SharedBusy) {
+  constructor(allStores: Stores, shared: Task) {
     super(allStores);
     this.#shared = shared;
+    this.#pages = new Task(
+      (busy) => {
+        this.historyLoading = busy;
+      },
+      { partOf: shared },
+    );
     makeObservable(this, {
       history: observableShallow,
       historyPage: observable,
@@ -55,13 +53,13 @@ export class PaymentHistory extends BaseStore {
       historyTransaction: actionBound,
       resetHistory: actionBound,
       refreshHistory: actionBound,
+      paymentMade: actionBound,
     });
   }
 
   /** Loads the next page of the history, unless the last one is loaded or a request runs. */
   historyTransaction(): Promise<void> {
-    if (this.historyPage >= this.historyLastPage || this.#shared.loading())
-      return Promise.resolve();
+    if (this.historyPage >= this.historyLastPage || this.#shared.busy) return Promise.resolve();
     const load = this.loadHistoryPage()
       .then(() => undefined)
       .finally(() => {
@@ -91,6 +89,11 @@ export class PaymentHistory extends BaseStore {
     return tracked;
   }
 
+  /** A payment was made: the history is loaded again when next shown. */
+  paymentMade(): void {
+    this.historyStale = true;
+  }
+
   /** Empties the history so that the next call loads page 1 again (pull to refresh, sign-out). */
   resetHistory(): void {
     this.#historyGeneration += 1;
@@ -113,20 +116,15 @@ export class PaymentHistory extends BaseStore {
       status_filter: 'e',
       lang: texts.language,
     };
-    runInAction(() => this.#shared.begin());
-    try {
-      const added = await this.#pages.run(
-        () => backendRequest('/transaction/users', fields),
-        (result) => {
-          // Asked for before a refresh or a sign-out: not this list's page.
-          if (generation !== this.#historyGeneration) return false;
-          return this.showPage(page, result);
-        },
-      );
-      return added ?? false;
-    } finally {
-      runInAction(() => this.#shared.end());
-    }
+    const added = await this.#pages.run(
+      () => backendRequest('/transaction/users', fields),
+      (result) => {
+        // Asked for before a refresh or a sign-out: not this list's page.
+        if (generation !== this.#historyGeneration) return false;
+        return this.showPage(page, result);
+      },
+    );
+    return added ?? false;
   }
 
   private showPage(

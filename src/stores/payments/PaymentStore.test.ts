@@ -3,7 +3,7 @@ import { runInAction, toJS } from 'mobx';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
-import { shownAlerts } from '@/platform/alert/fake';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import { holdAnswers, recordRequests, sentTo, waitFor } from '@/test/app';
@@ -294,6 +294,26 @@ describe('paying', () => {
     expect(sent).toEqual([]);
     expect(stores.paymentStore.loading).toBe(false);
   });
+
+  it.each<[string, string, (store: Stores['paymentStore']) => void]>([
+    ['refused on its bank page', CARDS.threeDSecure, (s) => s.finish3ds('{"error":{"code":150}}')],
+    ['paid at once', CARDS.atOnce, () => undefined],
+  ])(
+    'closing the dialog of a payment %s leaves the busy state of a request still running',
+    async (_case, card, outcome) => {
+      const stores = await start();
+      const store = stores.paymentStore;
+      fillCheckout(stores, card);
+      await store.createTransaction();
+      runInAction(() => outcome(store));
+      await failNext('/backend/service/get', 'slow', 1, 300);
+      const service = store.getService();
+      runInAction(() => (shownAlerts.length > 0 ? pressAlertButton('OK') : store.paymentDone()));
+      expect(store).toMatchObject({ paymentUnderWay: false, loading: true });
+      await service;
+      expect(store.loading).toBe(false);
+    },
+  );
 
   it('a second press while the payment is sent does not pay twice', async () => {
     const stores = await start();

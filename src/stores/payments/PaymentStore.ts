@@ -1,15 +1,7 @@
-import {
-  action,
-  actionBound,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { backendRequest, type BackendFields } from '@/backend/appBackend';
-import { phoneDigits } from '@/backend/http';
+import { backendRequest, type BackendAnswer, type BackendFields } from '@/backend/appBackend';
+import { phoneDigits, type RequestResult } from '@/backend/http';
 import { Task } from '@/backend/task';
 import { BaseStore } from '@/core/BaseStore';
 import { APP_NAME, SERVICE_ID } from '@/core/config';
@@ -37,6 +29,11 @@ export function toKopecks(amount: string | number | null): number {
   return Number.isSafeInteger(kopecks) ? kopecks : 0;
 }
 
+/** What the answer to a payment request leaves to do. */
+type PaymentAnswer =
+  | { kind: 'paid' | 'refused' | 'unknown' | 'cancelled' }
+  | { kind: 'bankPage'; transactionId: number | string | undefined };
+
 /** Service data, the contract list, payments of all three kinds and the payment history. */
 export class PaymentStore extends BaseStore {
   /** Shared by service data, validation, payment and history requests. */
@@ -61,8 +58,18 @@ export class PaymentStore extends BaseStore {
   /** A payment was sent and has no outcome yet: not paid, refused, nor its bank page closed. */
   paying = false;
 
-  /** Requests setting `loading` still running: it stays set until the last of them ends. */
-  #busy = 0;
+  /** `loading` stays set until the last of overlapping requests ends. */
+  readonly #requests = new Task((busy) => {
+    this.loading = busy;
+  });
+  /** A payment holds `paying`, and `loading` with it, from the press until its outcome. */
+  readonly #payment = new Task(
+    (busy) => {
+      this.paying = busy;
+    },
+    { partOf: this.#requests },
+  );
+  #endPayment: (() => void) | null = null;
   /** Commission requests overlap (one per amount typed); the flag stays set until the last ends. */
   readonly #commissions = new Task((busy) => {
     this.commissionLoading = busy;
@@ -76,13 +83,9 @@ export class PaymentStore extends BaseStore {
 
   constructor(allStores: Stores) {
     super(allStores);
-    this.#history = new PaymentHistory(allStores, {
-      loading: () => this.loading,
-      begin: () => this.begin(),
-      end: () => this.end(),
-    });
+    this.#history = new PaymentHistory(allStores, this.#requests);
     this.#unfinished = new UnfinishedPayments(allStores, this.#history);
-    makeObservable(this, {
+    makeObservable<PaymentStore, 'paymentAnswered' | 'leaveForHistory'>(this, {
       loading: observable,
       commissionLoading: observable,
       commission: observable,
@@ -118,6 +121,8 @@ export class PaymentStore extends BaseStore {
       settlePayment: actionBound,
       bankPageFailed: actionBound,
       paymentDone: actionBound,
+      paymentAnswered: action,
+      leaveForHistory: actionBound,
     });
   }
 
@@ -141,48 +146,46 @@ export class PaymentStore extends BaseStore {
 
   /** Loads the brand's service data; a refusal or a failed request keeps what was there. */
   async getService(): Promise<void> {
-    this.begin();
-    const result = await backendRequest('/service/get', {
-      lang: this.getStore('appConstructor').language,
-      service_id: SERVICE_ID[APP_NAME],
-    });
-    runInAction(() => {
-      if (result.ok && result.data.error.code === 0) this.serviceData = result.data;
-      this.end();
-    });
+    await this.#requests.run(
+      () =>
+        backendRequest('/service/get', {
+          lang: this.getStore('appConstructor').language,
+          service_id: SERVICE_ID[APP_NAME],
+        }),
+      (result) => {
+        if (result.ok && result.data.error.code === 0) this.serviceData = result.data;
+      },
+    );
   }
 
   /** Checks contract and amount with the back end and opens the card form when it accepts them. */
   async validateTransaction(): Promise<void> {
     const texts = this.getStore('appConstructor');
-    this.begin();
-    const result = await backendRequest('/transaction/valid', this.paymentFields());
-    runInAction(() => {
-      this.end();
-      if (!result.ok) {
-        if (result.reason !== 'cancelled') showRequestFailed(texts);
-        return;
-      }
-      const { code, message } = result.data.error;
-      if (code === 0) {
-        this.getStore('navigation').goTo('freeCard');
-        return;
-      }
-      showAlert(
-        t(texts.schemaAuthScreenLang.error, texts.language),
-        `Error: ${code} - ${message}`,
-        [{ text: 'OK' }],
-      );
-    });
+    const fields = this.paymentFields();
+    await this.#requests.run(
+      () => backendRequest('/transaction/valid', fields),
+      (result) => {
+        if (!result.ok) {
+          showRequestFailed(texts);
+          return;
+        }
+        const { code, message } = result.data.error;
+        if (code === 0) {
+          this.getStore('navigation').goTo('freeCard');
+          return;
+        }
+        showAlert(
+          t(texts.schemaAuthScreenLang.error, texts.language),
+          `Error: ${code} - ${message}`,
+          [{ text: 'OK' }],
+        );
+      },
+    );
   }
 
   /** The commission in kopecks for the amount of the payment form; nothing when none is known. */
   getComission(): Promise<number | undefined> {
-    const fields = this.paymentFields();
-    return this.#commissions.run(
-      () => backendRequest('/transaction/valid', fields),
-      (result) => (result.ok ? result.data.commission : undefined),
-    );
+    return this.askCommission((kopecks) => kopecks);
   }
 
   /**
@@ -198,11 +201,10 @@ export class PaymentStore extends BaseStore {
       showAlert(paymentTexts(texts).errorCard);
       return undefined;
     }
-    this.paying = true;
+    this.#endPayment = this.#payment.hold();
     const tokenCard = this.getStore('tokenCard');
     const paidWith: CvvPair = { token_card_id: tokenCard.token_card_id, cvv: tokenCard.cvv };
     const fields = this.paymentFields();
-    this.begin();
     // A token left by an earlier 3-D Secure payment must not be taken for this payment's.
     this.paymentToken = undefined;
     this.#bankPageLoads = 0;
@@ -219,45 +221,15 @@ export class PaymentStore extends BaseStore {
       ...fields,
       billing: this.billing(payType),
     });
+    const answer = this.paymentAnswered(result, payType, paidWith);
 
-    if (!result.ok && result.reason === 'cancelled') {
-      // The ended session's payment: kept as unfinished, for the next sign-in to look up.
-      this.#unfinished.running = null;
-      return false;
-    }
-    if (!result.ok) {
-      runInAction(() => {
-        this.getStore('modals').modalCVV = false;
-        this.settlePayment();
-      });
-      // It may have been charged: kept as unfinished, and never "try again".
-      this.#unfinished.running = null;
-      this.showOutcomeUnknown();
-      return false;
-    }
-    const answer = result.data;
-    const { code, message } = answer.error;
-    const url3ds = answer.url3ds;
-    runInAction(() => {
-      this.getStore('modals').modalCVV = false;
-      // Sent to the bank's page, the payment runs on until that page ends.
-      if (!(code === 0 && !answer.result && url3ds)) this.settlePayment();
-    });
-
-    if (code === 0 && answer.result) {
-      runInAction(() => {
-        this.showPaymentSuccess = true;
-      });
+    if (answer.kind === 'paid') {
       await this.#unfinished.paymentSettled(record, true);
       if (payType === 1) await tokenCard.rememberCvv(paidWith);
       return true;
     }
-    if (code === 0 && url3ds) {
-      runInAction(() => {
-        this.URL_3DS = url3ds;
-        this.show3ds = true;
-      });
-      const id = answer.transaction_id;
+    if (answer.kind === 'bankPage') {
+      const id = answer.transactionId;
       if (id !== undefined) {
         await this.#unfinished.rememberUnfinished(record, { ...record, transactionId: id });
       }
@@ -267,24 +239,62 @@ export class PaymentStore extends BaseStore {
       await Promise.all(cvvWork);
       return false;
     }
+    if (answer.kind === 'refused' && result.ok) {
+      // Refused: nothing was charged.
+      await this.#unfinished.paymentSettled(record, false);
+      await tokenCard.forgetAllCvv();
+      const { code, message } = result.data.error;
+      // A refused payment must not look like a press that did nothing.
+      showRefusal(texts, explainDecline(code, message, texts.language));
+    }
+    return false;
+  }
+
+  /**
+   * The payment's answer, taken in one action: its dialogs close, and unless it goes on on the
+   * bank's page its busy state ends with what the subscriber is shown.
+   */
+  private paymentAnswered(
+    result: RequestResult<BackendAnswer<'/transaction/create'>>,
+    payType: PayType,
+    paidWith: CvvPair,
+  ): PaymentAnswer {
+    if (!result.ok && result.reason === 'cancelled') {
+      // The ended session's payment: kept as unfinished, for the next sign-in to look up.
+      this.#unfinished.running = null;
+      return { kind: 'cancelled' };
+    }
+    this.getStore('modals').modalCVV = false;
+    if (!result.ok) {
+      // It may have been charged: kept as unfinished, and never "try again".
+      this.settlePayment();
+      this.showOutcomeUnknown();
+      return { kind: 'unknown' };
+    }
+    const answer = result.data;
+    const { code } = answer.error;
+    if (code === 0 && !answer.result && answer.url3ds) {
+      // Sent to the bank's page, the payment runs on until that page ends.
+      this.URL_3DS = answer.url3ds;
+      this.show3ds = true;
+      return { kind: 'bankPage', transactionId: answer.transaction_id };
+    }
+    this.settlePayment();
+    if (code === 0 && answer.result) {
+      this.showPaymentSuccess = true;
+      return { kind: 'paid' };
+    }
     if (code === 0) {
       // Accepted, yet neither paid nor sent to the bank: what became of it only the history says.
-      this.#unfinished.running = null;
       this.showOutcomeUnknown();
-      return false;
+      return { kind: 'unknown' };
     }
-    // Refused: nothing was charged.
-    await this.#unfinished.paymentSettled(record, false);
-    await tokenCard.forgetAllCvv();
-    runInAction(() => {
-      // Forgotten everywhere: the card asks for its code again.
-      if (payType === 1 && sameCard(tokenCard.token_card_id, paidWith.token_card_id)) {
-        tokenCard.cvv = '';
-      }
-    });
-    // A refused payment must not look like a press that did nothing.
-    showRefusal(texts, explainDecline(code, message, texts.language));
-    return false;
+    // Forgotten everywhere: the card asks for its code again.
+    const tokenCard = this.getStore('tokenCard');
+    if (payType === 1 && sameCard(tokenCard.token_card_id, paidWith.token_card_id)) {
+      tokenCard.cvv = '';
+    }
+    return { kind: 'refused' };
   }
 
   /** The contract chosen on the main screen. */
@@ -298,8 +308,7 @@ export class PaymentStore extends BaseStore {
    * for an amount typed before never shows under another.
    */
   async updateCommission(value: string): Promise<void> {
-    const kopecks = await this.getComission();
-    runInAction(() => {
+    await this.askCommission((kopecks) => {
       if (String(this.getStore('payment').amount ?? '') !== value) return;
       if (kopecks === undefined) {
         this.commissionFailedFor = value;
@@ -348,17 +357,7 @@ export class PaymentStore extends BaseStore {
     this.show3ds = false;
     this.settlePayment();
     showAlert('', explainDecline(result.code, result.text, language), [
-      {
-        text: 'OK',
-        onPress: () =>
-          runInAction(() => {
-            this.show3ds = false;
-            this.URL_3DS = '';
-            this.showPaymentSuccess = false;
-            this.loading = false;
-            this.getStore('navigation').reset('main');
-          }),
-      },
+      { text: 'OK', onPress: this.paymentDone },
     ]);
   }
 
@@ -388,9 +387,8 @@ export class PaymentStore extends BaseStore {
 
   /** The running payment has its outcome: its busy state ends, and another may be made. */
   settlePayment(): void {
-    if (!this.paying) return;
-    this.paying = false;
-    this.end();
+    this.#endPayment?.();
+    this.#endPayment = null;
   }
 
   /**
@@ -408,12 +406,12 @@ export class PaymentStore extends BaseStore {
     showRefusal(texts, t(ADVICE_TEXTS.pageFailed, texts.language));
   }
 
-  /** "Done" of the success dialog. */
+  /** "Done" of the success dialog, or "OK" of a refusal on the bank's page. */
   paymentDone(): void {
     this.getStore('navigation').reset('main');
     this.show3ds = false;
+    this.URL_3DS = '';
     this.showPaymentSuccess = false;
-    this.loading = false;
   }
 
   /**
@@ -533,30 +531,25 @@ export class PaymentStore extends BaseStore {
     showAlert(
       t(OUTCOME_UNKNOWN_TEXTS.title, language),
       t(OUTCOME_UNKNOWN_TEXTS.message, language),
-      [
-        {
-          text: t(OUTCOME_UNKNOWN_TEXTS.history, language),
-          onPress: () =>
-            runInAction(() => {
-              this.settlePayment();
-              this.loading = false;
-              const navigation = this.getStore('navigation');
-              navigation.reset('main');
-              navigation.goTo('paymentHistory');
-            }),
-        },
-      ],
+      [{ text: t(OUTCOME_UNKNOWN_TEXTS.history, language), onPress: this.leaveForHistory }],
     );
   }
 
-  private begin(): void {
-    this.#busy += 1;
-    this.loading = true;
+  /** From a payment whose outcome is unknown to the history, which will tell it. */
+  private leaveForHistory(): void {
+    this.settlePayment();
+    const navigation = this.getStore('navigation');
+    navigation.reset('main');
+    navigation.goTo('paymentHistory');
   }
 
-  private end(): void {
-    this.#busy = Math.max(0, this.#busy - 1);
-    this.loading = this.#busy > 0;
+  /** The commission of the payment form's amount, in kopecks (undefined: not known), to `apply`. */
+  private askCommission<R>(apply: (kopecks: number | undefined) => R): Promise<R | undefined> {
+    const fields = this.paymentFields();
+    return this.#commissions.run(
+      () => backendRequest('/transaction/valid', fields),
+      (result) => apply(result.ok ? result.data.commission : undefined),
+    );
   }
 
   /** The body shared by validation, commission and payment. */

@@ -6,6 +6,7 @@ import {
   observableShallow,
   observe,
   runInAction,
+  action,
 } from 'mobx';
 
 import {
@@ -98,7 +99,10 @@ export class TokenCardStore extends BaseStore {
 
   constructor(allStores: Stores) {
     super(allStores);
-    makeObservable(this, {
+    makeObservable<TokenCardStore, 'changeCvvList' | 'payWithRemembered' | 'dropCvv'>(this, {
+      changeCvvList: action,
+      payWithRemembered: action,
+      dropCvv: action,
       loading: observable,
       isShowWebview: observable,
       url3ds: observable,
@@ -126,11 +130,7 @@ export class TokenCardStore extends BaseStore {
     // A code typed or remembered for one card must never pay with another, however the card is
     // chosen: choosing another card drops the code, and `pay` looks it up again.
     observe(this, 'token_card_id', ({ oldValue, newValue }) => {
-      if (oldValue === undefined || !sameCard(oldValue, newValue)) {
-        runInAction(() => {
-          this.cvv = '';
-        });
-      }
+      if (oldValue === undefined || !sameCard(oldValue, newValue)) this.dropCvv();
     });
   }
 
@@ -203,18 +203,7 @@ export class TokenCardStore extends BaseStore {
       return;
     }
     await this.queueCvvWork(() => this.loadCvvList());
-    runInAction(() => {
-      // Another card was chosen while the list was read: that choice pays, not this one.
-      if (!sameCard(this.token_card_id, cardId)) return;
-      const pair = this.cvvList.find((entry) => sameCard(entry.token_card_id, cardId));
-      if (pair) {
-        this.cvv = pair.cvv;
-        paymentStore.payType = 1;
-        void paymentStore.createTransaction();
-      } else {
-        this.getStore('modals').modalCVV = true;
-      }
-    });
+    this.payWithRemembered(cardId);
   }
 
   /** Adds the pair of the card being paid (or the one given) to the list and stores it. */
@@ -223,9 +212,7 @@ export class TokenCardStore extends BaseStore {
     if (entry.token_card_id === '' || entry.cvv === '') return Promise.resolve();
     return this.queueCvvWork(async () => {
       await this.loadCvvList();
-      runInAction(() => {
-        this.cvvList = [...this.cvvList, entry];
-      });
+      this.changeCvvList((list) => [...list, entry]);
       await this.storeCvvList();
     });
   }
@@ -238,9 +225,7 @@ export class TokenCardStore extends BaseStore {
     if (sameCard(cardId, this.token_card_id)) this.cvv = '';
     return this.queueCvvWork(async () => {
       await this.loadCvvList();
-      runInAction(() => {
-        this.cvvList = this.cvvList.filter((entry) => !sameCard(entry.token_card_id, cardId));
-      });
+      this.changeCvvList((list) => list.filter((entry) => !sameCard(entry.token_card_id, cardId)));
       await this.storeCvvList();
     });
   }
@@ -248,9 +233,7 @@ export class TokenCardStore extends BaseStore {
   /** Forgets every remembered code, in memory and in secure storage. */
   forgetAllCvv(): Promise<void> {
     return this.queueCvvWork(async () => {
-      runInAction(() => {
-        this.cvvList = [];
-      });
+      this.changeCvvList(() => []);
       await writeKey(STORAGE_KEYS.cvvList, '');
     });
   }
@@ -275,9 +258,30 @@ export class TokenCardStore extends BaseStore {
   private async loadCvvList(): Promise<void> {
     if (this.cvvList.length > 0) return;
     const stored = parseCvvList(await readKey(STORAGE_KEYS.cvvList));
-    runInAction(() => {
-      this.cvvList = stored;
-    });
+    this.changeCvvList(() => stored);
+  }
+
+  private changeCvvList(change: (list: CvvPair[]) => CvvPair[]): void {
+    this.cvvList = change(this.cvvList);
+  }
+
+  /** Pays with the code remembered for `cardId`, or asks for it. */
+  private payWithRemembered(cardId: string | number): void {
+    const paymentStore = this.getStore('paymentStore');
+    // Another card was chosen while the list was read: that choice pays, not this one.
+    if (!sameCard(this.token_card_id, cardId)) return;
+    const pair = this.cvvList.find((entry) => sameCard(entry.token_card_id, cardId));
+    if (pair) {
+      this.cvv = pair.cvv;
+      paymentStore.payType = 1;
+      void paymentStore.createTransaction();
+    } else {
+      this.getStore('modals').modalCVV = true;
+    }
+  }
+
+  private dropCvv(): void {
+    this.cvv = '';
   }
 
   private storeCvvList(): Promise<void> {

@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observableRef } from 'mobx';
 
 import { backendRequest } from '@/backend/appBackend';
 import { phoneDigits } from '@/backend/http';
@@ -36,7 +36,8 @@ export class UnfinishedPayments extends BaseStore {
   constructor(allStores: Stores, history: PaymentHistory) {
     super(allStores);
     this.#history = history;
-    makeObservable(this, {
+    makeObservable<UnfinishedPayments, 'show'>(this, {
+      show: action,
       unfinishedPayments: observableRef,
       settleUnfinishedPayment: actionBound,
       checkUnfinishedPayment: actionBound,
@@ -97,9 +98,7 @@ export class UnfinishedPayments extends BaseStore {
     if (this.running?.startedAt === payment.startedAt) this.running = null;
     await this.updateUnfinished((list) => list.filter((p) => p.startedAt !== payment.startedAt));
     if (!paid) return;
-    runInAction(() => {
-      this.#history.historyStale = true;
-    });
+    this.#history.paymentMade();
     void this.getStore('auth').refreshPaidContract(payment.account);
   }
 
@@ -115,15 +114,17 @@ export class UnfinishedPayments extends BaseStore {
     ]);
   }
 
+  private show(list: UnfinishedPayment[]): void {
+    this.unfinishedPayments = list;
+  }
+
   /** Changes of the stored list, one after the other, each on what the last one wrote. */
   private updateUnfinished(
     change: (list: UnfinishedPayment[]) => UnfinishedPayment[],
   ): Promise<void> {
     const write = this.#unfinishedWrites.then(async () => {
       const list = change(parseUnfinishedPayments(await readKey(STORAGE_KEYS.unfinishedPayment)));
-      runInAction(() => {
-        this.unfinishedPayments = list;
-      });
+      this.show(list);
       await writeKey(STORAGE_KEYS.unfinishedPayment, list.length > 0 ? JSON.stringify(list) : '');
     });
     this.#unfinishedWrites = write.catch(() => undefined);

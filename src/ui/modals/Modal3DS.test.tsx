@@ -4,21 +4,29 @@ import { runInAction } from 'mobx';
 import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { failLoading, finishLoading, postFromPage, shownPages } from '@/platform/webview/fake';
-import { routes } from '@/test/app';
+import { routes, waitFor } from '@/test/app';
+import { installFakeFetch, releaseHeldRequests } from '@/test/fakeFetch';
+import { CARDS, fillCheckout } from '@/test/payments';
 import { renderWithStores } from '@/ui/kit/testing';
 
 import { Modal3DS } from './Modal3DS';
 
 const PAGE = 'http://localhost:18401/3ds/0123456789abcdef0123456789abcdef';
 
-function openPage(stores: Stores) {
-  runInAction(() => {
-    stores.paymentStore.URL_3DS = PAGE;
-    stores.paymentStore.show3ds = true;
-    // As a payment sent to its bank page leaves it.
-    stores.paymentStore.paying = true;
-    stores.paymentStore.loading = true;
+/** A payment the back end sends to its bank page, so that it is under way while the page shows. */
+async function openPage(stores: Stores) {
+  // The start-up's service request ends first: the busy state seen after is the payment's.
+  releaseHeldRequests();
+  await waitFor(() => !stores.paymentStore.loading, 'the service request');
+  runInAction(() => stores.navigation.reset('freeCard'));
+  installFakeFetch({
+    '/transaction/create': {
+      json: { error: { code: 0, message: '' }, result: false, url3ds: PAGE, transaction_id: 1 },
+    },
   });
+  fillCheckout(stores, CARDS.threeDSecure);
+  await stores.paymentStore.createTransaction();
+  expect(stores.paymentStore).toMatchObject({ URL_3DS: PAGE, paying: true, loading: true });
 }
 
 async function shown() {
