@@ -4,6 +4,8 @@ import { BaseListStore } from '@/core/BaseListStore';
 import { LazyDefault } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
+import { isRecord } from './feedback';
+
 export type RestoreMethod = '' | 'question' | 'mail';
 export type QuestionKey = 'name' | 'pet' | 'band';
 
@@ -24,10 +26,6 @@ const QUESTION_TEXT_KEYS: Record<QuestionKey, string> = {
   pet: 'questionTitlePet',
   band: 'questionTitleBand',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One text of a schema in one language; empty while the schemas are not installed. */
 function localText(schema: unknown, key: string, language: unknown): string {
