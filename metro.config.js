@@ -66,6 +66,22 @@ const ELEMENTS_HEADER = path.join(
 );
 const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
 
+// Phones: what the libraries asking for a whole package get instead, when they use a part of it.
+const REANIMATED_PART = path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js');
+const REANIMATED_DIR = path.join('node_modules', 'react-native-reanimated') + path.sep;
+
+function nativeRedirect(context, moduleName) {
+  // The drawer and gesture-handler use a tenth of Reanimated; its entry holds all of it.
+  if (
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath !== REANIMATED_PART &&
+    !context.originModulePath.includes(REANIMATED_DIR)
+  ) {
+    return REANIMATED_PART;
+  }
+  return undefined;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
@@ -108,6 +124,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return resolve(context, ABSENT_ON_WEB, platform);
   }
+  const native = platform !== 'web' && nativeRedirect(context, moduleName);
+  if (native) return resolve(context, native, platform);
   const icons = ICON_MODULES[moduleName];
   if (
     icons &&
