@@ -67,19 +67,25 @@ const ELEMENTS_HEADER = path.join(
 const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
 
 // Phones: what the libraries asking for a whole package get instead, when they use a part of it.
-const REANIMATED_PART = path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js');
-const REANIMATED_DIR = path.join('node_modules', 'react-native-reanimated') + path.sep;
+const NATIVE_PARTS = {
+  // The drawer and gesture-handler use a tenth of Reanimated; its entry holds all of it.
+  'react-native-reanimated': path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js'),
+  // The receipt download uses its file system and fetch, not its polyfills.
+  'react-native-blob-util': path.join(srcDir, 'platform', 'download', 'blobUtil.native.js'),
+};
 
 function nativeRedirect(context, moduleName) {
-  // The drawer and gesture-handler use a tenth of Reanimated; its entry holds all of it.
+  const part = NATIVE_PARTS[moduleName];
+  const origin = context.originModulePath;
+  // The part itself, and the package's own files, reach the package.
   if (
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath !== REANIMATED_PART &&
-    !context.originModulePath.includes(REANIMATED_DIR)
+    !part ||
+    origin === part ||
+    origin.includes(path.join('node_modules', moduleName) + path.sep)
   ) {
-    return REANIMATED_PART;
+    return undefined;
   }
-  return undefined;
+  return part;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
