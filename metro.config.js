@@ -72,6 +72,13 @@ const NATIVE_PARTS = {
   'react-native-reanimated': path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js'),
   // The receipt download uses its file system and fetch, not its polyfills.
   'react-native-blob-util': path.join(srcDir, 'platform', 'download', 'blobUtil.native.js'),
+  // The app, the drawer and the stack use its root view, one handler and the pan gesture.
+  'react-native-gesture-handler': path.join(
+    srcDir,
+    'platform',
+    'gestureRoot',
+    'gestureHandler.native.js',
+  ),
 };
 
 function nativeRedirect(context, moduleName) {
