@@ -68,7 +68,7 @@ const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
 
 // Phones: what the libraries asking for a whole package get instead, when they use a part of it.
 const NATIVE_PARTS = {
-  // The drawer and gesture-handler use a tenth of Reanimated; its entry holds all of it.
+  // The drawer and gesture-handler use a few hooks of Reanimated; its entry brings all of it.
   'react-native-reanimated': path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js'),
   // The receipt download uses its file system and fetch, not its polyfills.
   'react-native-blob-util': path.join(srcDir, 'platform', 'download', 'blobUtil.native.js'),
