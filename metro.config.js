@@ -66,6 +66,35 @@ const ELEMENTS_HEADER = path.join(
 );
 const ABSENT_ON_WEB = path.join(srcDir, 'app', 'absentOnWeb.web.ts');
 
+// Phones: what the libraries asking for a whole package get instead, when they use a part of it.
+const NATIVE_PARTS = {
+  // The drawer and gesture-handler use a few hooks of Reanimated; its entry brings all of it.
+  'react-native-reanimated': path.join(srcDir, 'platform', 'drawer', 'reanimated.native.js'),
+  // The receipt download uses its file system and fetch, not its polyfills.
+  'react-native-blob-util': path.join(srcDir, 'platform', 'download', 'blobUtil.native.js'),
+  // The app, the drawer and the stack use its root view, one handler and the pan gesture.
+  'react-native-gesture-handler': path.join(
+    srcDir,
+    'platform',
+    'gestureRoot',
+    'gestureHandler.native.js',
+  ),
+};
+
+function nativeRedirect(context, moduleName) {
+  const part = NATIVE_PARTS[moduleName];
+  const origin = context.originModulePath;
+  // The part itself, and the package's own files, reach the package.
+  if (
+    !part ||
+    origin === part ||
+    origin.includes(path.join('node_modules', moduleName) + path.sep)
+  ) {
+    return undefined;
+  }
+  return part;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName.startsWith('@brand-img/')) {
@@ -108,6 +137,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return resolve(context, ABSENT_ON_WEB, platform);
   }
+  const native = platform !== 'web' && nativeRedirect(context, moduleName);
+  if (native) return resolve(context, native, platform);
   const icons = ICON_MODULES[moduleName];
   if (
     icons &&

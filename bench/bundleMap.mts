@@ -1,12 +1,14 @@
 // Where the bytes of the web build's first bundle (the scripts its page loads before anything else)
 // go, by package and by app module. `npm run bench:bytes` builds the web app with source maps into
 // .build/bundle-map/; `npm run bench:bytes -- DIR` reads a build made with `--source-maps` instead;
-// `-- --top N` prints N rows a table (25 unless told). Each module's gzip figure is what it adds to
+// `-- --top N` prints N rows a table (25 unless told). `-- --platform android` (or `ios`) maps the
+// phone bundle instead: built as JavaScript (`--no-bytecode`), the code Hermes compiles, whose
+// bytecode grows with it. Each module's gzip figure is what it adds to
 // the compressed bundle in place (the stream is flushed after every module, so a module repeating
 // its neighbours counts for little), scaled so that the figures sum to the bundle's gzip size as
 // the bench measures it (each flush ends a block, which costs some bytes of its own).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { constants, createGzip, gzipSync } from 'node:zlib';
 
@@ -29,29 +31,54 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+const PLATFORMS = ['web', 'android', 'ios'] as const;
+type Platform = (typeof PLATFORMS)[number];
+
 function options() {
   const args = process.argv.slice(2);
-  const topAt = args.indexOf('--top');
-  const top = topAt >= 0 ? Number(args[topAt + 1]) : 25;
+  const valueOf = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? { at, value: args[at + 1] } : undefined;
+  };
+  const topFlag = valueOf('--top');
+  const top = topFlag ? Number(topFlag.value) : 25;
   if (!Number.isInteger(top) || top <= 0) fail('--top takes a whole number');
-  const rest = args.filter((_, i) => topAt < 0 || (i !== topAt && i !== topAt + 1));
-  return { dir: rest[0], top };
+  const platformFlag = valueOf('--platform');
+  const platform = (platformFlag?.value ?? 'web') as Platform;
+  if (!PLATFORMS.includes(platform)) fail(`--platform takes one of ${PLATFORMS.join(', ')}`);
+  const taken = [topFlag, platformFlag].flatMap((flag) => (flag ? [flag.at, flag.at + 1] : []));
+  const rest = args.filter((_, i) => !taken.includes(i));
+  return { dir: rest[0], top, platform };
 }
 
-function build(): string {
-  const out = path.join(root, '.build', 'bundle-map');
-  console.log('bundle map: building the web app with source maps');
+function build(platform: Platform): string {
+  const out = path.join(
+    root,
+    '.build',
+    platform === 'web' ? 'bundle-map' : `bundle-map-${platform}`,
+  );
+  console.log(`bundle map: building the ${platform} app with source maps`);
+  const phone = platform === 'web' ? [] : ['--no-bytecode'];
   const done = spawnSync(
     'bash',
-    [path.join(root, 'scripts', 'export.sh'), out, '-p', 'web', '--source-maps'],
+    [path.join(root, 'scripts', 'export.sh'), out, '-p', platform, '--source-maps', ...phone],
     { cwd: root, stdio: 'inherit' },
   );
-  if (done.status !== 0) fail('the web build failed');
+  if (done.status !== 0) fail(`the ${platform} build failed`);
   return out;
 }
 
-/** The scripts the page itself names: what runs before the first screen. */
-function firstScripts(dir: string): string[] {
+/** The scripts the page itself names: what runs before the first screen. A phone runs its one
+ * bundle. */
+function firstScripts(dir: string, platform: Platform): string[] {
+  if (platform !== 'web') {
+    const bundles = path.join(dir, '_expo', 'static', 'js', platform);
+    const scripts = existsSync(bundles)
+      ? readdirSync(bundles).filter((file) => file.endsWith('.js'))
+      : [];
+    if (scripts.length === 0) fail(`no JavaScript bundle in ${bundles}: build with --no-bytecode`);
+    return scripts.map((script) => path.join(bundles, script));
+  }
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]!);
   if (scripts.length === 0) fail(`no script in ${dir}/index.html`);
@@ -107,25 +134,28 @@ function packageOf(source: string): string {
   return '(runtime)';
 }
 
+const { dir: given, top, platform } = options();
+// Hermes compiles the code as it is: on phones the raw figure is the one the bytecode follows.
+const weight = (row: { raw: number; gzip: number }) => (platform === 'web' ? row.gzip : row.raw);
+
 function table(title: string, rows: { name: string; raw: number; gzip: number }[], top: number) {
-  const total = rows.reduce((sum, row) => sum + row.gzip, 0);
+  const total = rows.reduce((sum, row) => sum + weight(row), 0);
   const kib = (bytes: number) => (bytes / KiB).toFixed(1).padStart(7);
   console.log(`\n${title} (top ${Math.min(top, rows.length)} of ${rows.length})\n`);
   console.log(`| ${'#'.padStart(3)} | ${'gzip KiB'.padStart(8)} | share | raw KiB | name`);
   rows
-    .sort((a, b) => b.gzip - a.gzip)
+    .sort((a, b) => weight(b) - weight(a))
     .slice(0, top)
     .forEach((row, i) => {
-      const share = `${((row.gzip / total) * 100).toFixed(1)}%`.padStart(5);
+      const share = `${((weight(row) / total) * 100).toFixed(1)}%`.padStart(5);
       console.log(
         `| ${String(i + 1).padStart(3)} | ${kib(row.gzip).padStart(8)} | ${share} | ${kib(row.raw)} | ${row.name}`,
       );
     });
 }
 
-const { dir: given, top } = options();
-const dir = given ? path.resolve(given) : build();
-const scripts = firstScripts(dir);
+const dir = given ? path.resolve(given) : build(platform);
+const scripts = firstScripts(dir, platform);
 const modules = (await Promise.all(scripts.map((script) => measure(modulesOf(script))))).flat();
 
 function grouped(list: Module[], nameOf: (source: string) => string) {
@@ -143,7 +173,7 @@ function grouped(list: Module[], nameOf: (source: string) => string) {
 const totalGzip = modules.reduce((sum, module) => sum + module.gzip, 0);
 const totalRaw = modules.reduce((sum, module) => sum + module.raw, 0);
 console.log(
-  `first bundle: ${scripts.map((script) => path.basename(script)).join(', ')}: ` +
+  `${platform === 'web' ? 'first bundle' : `${platform} bundle`}: ${scripts.map((script) => path.basename(script)).join(', ')}: ` +
     `${(totalGzip / KiB).toFixed(1)} KiB gzip, ${(totalRaw / KiB).toFixed(1)} KiB raw, ` +
     `${modules.length} modules`,
 );
