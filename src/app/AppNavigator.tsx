@@ -12,17 +12,25 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
 import { loadDecoders } from '@/backend/decode';
 import type { RootState } from '@/core/navigationState';
-import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
+import {
+  ROUTE_NAMES,
+  ROUTES,
+  STACK_ROUTE,
+  isRouteName,
+  routeSpec,
+  type RouteName,
+} from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
 import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { useText } from '@/i18n/useText';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
+import { ScreenFocusContext, type ScreenFocus } from '@/ui/navigation/screenFocus';
 import { preloadScreens, SCREENS } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 import { guardedScreen } from '@/ui/screens/guardedScreen';
@@ -30,10 +38,25 @@ import { guardedScreen } from '@/ui/screens/guardedScreen';
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
+type StackScreen = (props: { navigation: ScreenFocus }) => ReactElement;
+
+/** A screen of the stack, told by its navigation whether it is in front. */
+function inStack(Screen: ComponentType): StackScreen {
+  function InStack({ navigation }: { navigation: ScreenFocus }) {
+    return (
+      <ScreenFocusContext.Provider value={navigation}>
+        <Screen />
+      </ScreenFocusContext.Provider>
+    );
+  }
+  InStack.displayName = `InStack(${Screen.displayName ?? Screen.name})`;
+  return InStack;
+}
+
 // Made once: a new component per render would remount every screen.
-const GUARDED_SCREENS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, guardedScreen(SCREENS[name])]),
-) as typeof SCREENS;
+const STACK_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, inStack(guardedScreen(SCREENS[name]))]),
+) as Record<RouteName, StackScreen>;
 
 const SCREEN_OPTIONS = {
   header: (props: StackHeaderProps) => <AppHeader {...props} />,
@@ -51,7 +74,7 @@ function StackNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={GUARDED_SCREENS[name]}
+            component={STACK_SCREENS[name]}
             options={backGesture === undefined ? undefined : { gestureEnabled: backGesture }}
           />
         );
