@@ -27,6 +27,9 @@ jest.mock('./fullNavigator', () => ({
   },
 }));
 
+// The navigator stands in for the later screens, which none of these tests draws.
+jest.mock('@/ui/screens/laterScreens', () => ({ LATER_SCREENS: {} }));
+
 const FullNavigator = () => <Text>full navigator</Text>;
 const CALL_OPERATOR = 'Зателефонувати оператору';
 
