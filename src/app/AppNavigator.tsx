@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createDrawerNavigator,
   useDrawerStatus,
@@ -12,28 +11,42 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import type { LegacyPanGesture } from 'react-native-gesture-handler';
 
-import { loadDecoders } from '@/backend/decode';
 import type { RootState } from '@/core/navigationState';
-import { ROUTE_NAMES, ROUTES, STACK_ROUTE, isRouteName, routeSpec } from '@/core/routes';
+import {
+  ROUTE_NAMES,
+  ROUTES,
+  STACK_ROUTE,
+  isRouteName,
+  routeSpec,
+  type RouteName,
+} from '@/core/routes';
 import { useStore } from '@/core/StoreContext';
 import { A11Y_TEXTS } from '@/i18n/a11yTexts';
 import { useText } from '@/i18n/useText';
 import { AppHeader } from '@/ui/navigation/AppHeader';
 import { DrawerMenu } from '@/ui/navigation/DrawerMenu';
-import { preloadScreens, SCREENS } from '@/ui/screens';
-import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
-import { guardedScreen } from '@/ui/screens/guardedScreen';
+import { ScreenFocusContext, type ScreenFocus } from '@/ui/navigation/screenFocus';
 
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 
-// Made once: a new component per render would remount every screen.
-const GUARDED_SCREENS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, guardedScreen(SCREENS[name])]),
-) as typeof SCREENS;
+type StackScreen = (props: { navigation: ScreenFocus }) => ReactElement;
+
+/** A screen of the stack, told by its navigation whether it is in front. */
+function inStack(Screen: ComponentType): StackScreen {
+  function StackScreen({ navigation }: { navigation: ScreenFocus }) {
+    return (
+      <ScreenFocusContext.Provider value={navigation}>
+        <Screen />
+      </ScreenFocusContext.Provider>
+    );
+  }
+  StackScreen.displayName = `InStack(${Screen.displayName ?? Screen.name})`;
+  return StackScreen;
+}
 
 const SCREEN_OPTIONS = {
   header: (props: StackHeaderProps) => <AppHeader {...props} />,
@@ -42,7 +55,10 @@ const SCREEN_OPTIONS = {
   cardStyle: { flex: 1 },
 };
 
-function StackNavigator() {
+/** The screen of every route, as the stack draws it. */
+export type RouteScreens = Record<RouteName, ComponentType>;
+
+function StackNavigator({ screens }: { screens: Record<RouteName, StackScreen> }) {
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       {ROUTE_NAMES.map((name) => {
@@ -51,7 +67,7 @@ function StackNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={GUARDED_SCREENS[name]}
+            component={screens[name]}
             options={backGesture === undefined ? undefined : { gestureEnabled: backGesture }}
           />
         );
@@ -66,23 +82,6 @@ function StackNavigator() {
 const nameSwipe = ((pan: LegacyPanGesture) =>
   pan.withTestId('drawerSwipe')) as unknown as DrawerNavigationOptions['configureGestureHandler'];
 
-/** Runs `work` after the next frame is painted; the returned stop cancels it or what it started. */
-function afterPaint(work: () => () => void): () => void {
-  let stopWork: (() => void) | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs before its paint; the timeout it sets, after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      stopWork = work();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    stopWork?.();
-  };
-}
-
 /** The menu is drawn once the drawer first opens: start-up asks for none of its pictures or icons. */
 function LazyDrawerMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -92,35 +91,27 @@ function LazyDrawerMenu(props: DrawerContentComponentProps) {
 }
 
 /** The drawer around the stack, started from and written back to the navigation store. */
-export const AppNavigator = observer(function AppNavigator() {
+export const AppNavigator = observer(function AppNavigator({ screens }: { screens: RouteScreens }) {
   const navigation = useStore('navigation');
   const closeMenu = useText(A11Y_TEXTS)('closeMenu');
   const ref = useNavigationContainerRef();
   // The store owns the state; the container starts from it once and reports every change.
   const [initialState] = useState(() => navigation.state);
-  const touchid = useStore('touchid');
-  const stopPicturesAhead = useRef<() => void>(undefined);
-  useEffect(() => () => stopPicturesAhead.current?.(), []);
+  // Made once: a new component per render would remount every screen.
+  const [AppStack] = useState(() => {
+    const stackScreens = Object.fromEntries(
+      ROUTE_NAMES.map((name) => [name, inStack(screens[name])]),
+    ) as Record<RouteName, StackScreen>;
+    return function AppStack() {
+      return <StackNavigator screens={stackScreens} />;
+    };
+  });
 
   return (
     <NavigationContainer
       ref={ref}
       initialState={initialState}
-      onReady={() => {
-        navigation.attachContainer(ref);
-        stopPicturesAhead.current?.();
-        // Once the first screen is painted, not before (parsing them would hold its frame back):
-        // the other screens' code, the answer decoders and the icon font, before the subscriber
-        // moves on, and from then on the pictures of the screens one tap away.
-        stopPicturesAhead.current = afterPaint(() => {
-          void preloadScreens();
-          void loadDecoders();
-          MaterialCommunityIcons.loadFont().catch(() => {
-            // Icons then load with the first screen that draws one.
-          });
-          return fetchPicturesAhead(navigation, touchid);
-        });
-      }}
+      onReady={() => navigation.attachContainer(ref)}
       onStateChange={(state) => {
         if (state) navigation.setState(state as RootState);
       }}
@@ -139,7 +130,7 @@ export const AppNavigator = observer(function AppNavigator() {
           };
         }}
       >
-        <Drawer.Screen name={STACK_ROUTE} component={StackNavigator} />
+        <Drawer.Screen name={STACK_ROUTE} component={AppStack} />
       </Drawer.Navigator>
     </NavigationContainer>
   );

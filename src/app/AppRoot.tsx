@@ -21,13 +21,13 @@ import {
 } from '@/ui/screens/firstScreenPictures';
 import { startRoute } from '@/ui/screens/guardedScreen';
 
-import { AppNavigator } from './AppNavigator';
+import { AppScreens } from './AppScreens';
 
 // A picture that does not come in this time draws when it comes, rather than hold the splash.
 const PICTURES_WAIT_MS = 2000;
 
 /**
- * The splash until start-up is done and the first screen's pictures are in, then the navigator;
+ * The splash until start-up is done and the first screen's pictures are in, then the screens;
  * the back button never closes the app.
  */
 export const AppRoot = observer(function AppRoot({
@@ -103,7 +103,7 @@ export const AppRoot = observer(function AppRoot({
           <StoreProvider stores={stores}>
             <GestureRoot>
               <SafeAreaProvider>
-                <AppNavigator />
+                <AppScreens stores={stores} />
               </SafeAreaProvider>
             </GestureRoot>
           </StoreProvider>

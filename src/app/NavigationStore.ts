@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  type NavigationAction,
-  type NavigationContainerRef,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/routers';
 import {
   action,
   computed,
@@ -27,7 +21,11 @@ import {
 import type { Stores } from '@/core/registry';
 import { isRouteName, routeSpec, type RouteName, type RouteSpec } from '@/core/routes';
 
-type Container = NavigationContainerRef<ParamListBase>;
+/** What the store needs of the mounted navigator's container. */
+interface Container {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+}
 
 export class NavigationStore extends BaseStore {
   isReady = false;

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { stackOf } from '@/core/navigationState';
@@ -10,6 +9,7 @@ import { useStore } from '@/core/StoreContext';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
 import { ErrorScreen } from '@/ui/kit/ErrorScreen';
 import { SettleShield } from '@/ui/kit/SettleShield';
+import { useInFront } from '@/ui/navigation/screenFocus';
 
 /** Where the subscriber starts over after a failure: main in a session, else the first screen. */
 export function startRoute(auth: Stores['auth']): RouteName {
@@ -29,25 +29,6 @@ const ScreenFailed = observer(function ScreenFailed({ retry }: { retry: () => vo
   };
   return <ErrorScreen language={language} onBack={back} />;
 });
-
-/** Whether the screen is the one in front; outside a navigator (tests) it always is. */
-function useInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  // Read from the navigator itself, so a change before the first subscription is not missed.
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
-}
 
 /**
  * A screen of the navigator inside an error boundary of its own. It takes no taps while another

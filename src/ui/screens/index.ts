@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES, ROUTES, type FirstRoute, type RouteName } from '@/core/routes';
 
 import { AuthScreen } from './AuthScreen';
+import { guardedScreen } from './guardedScreen';
 import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoScreen } from './LogoScreen';
@@ -29,4 +30,9 @@ export const SCREENS = Object.fromEntries(
     name,
     isFirst(name) ? FIRST_SCREENS[name] : lazyScreen(loadLater, name),
   ]),
+) as Record<RouteName, ComponentType>;
+
+/** Each screen inside its error boundary and double-tap guard; made once, as a new one would remount. */
+export const GUARDED_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, guardedScreen(SCREENS[name])]),
 ) as Record<RouteName, ComponentType>;

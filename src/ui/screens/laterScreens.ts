@@ -1,6 +1,7 @@
 // Every screen but the ones a start lands on, as one bundle fetched once the first screen is up.
 // One bundle rather than one a screen: what several screens share would otherwise go to a common
-// bundle that the page loads before its first screen.
+// bundle that the page loads before its first screen. For the same reason the web's full navigator
+// (stack, drawer, header) comes in it too.
 import type { ComponentType } from 'react';
 
 import type { LaterRoute } from '@/core/routes';
@@ -27,6 +28,8 @@ import { RestoreMethodScreen } from './RestoreMethodScreen';
 import { SavedCardScreen } from './SavedCardScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
+
+export { AppNavigator } from '@/app/AppNavigator';
 
 /** The screen of each route the route table gives the later bundle. */
 export const LATER_SCREENS = {

@@ -81,7 +81,8 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   }
 }
 
-const LoadFailureMessage = observer(function LoadFailureMessage({
+/** A message with a retry in place of what could not be fetched. */
+export const LoadFailureMessage = observer(function LoadFailureMessage({
   onRetry,
 }: {
   onRetry: () => void;

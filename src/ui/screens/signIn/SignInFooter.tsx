@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/routers';
 import { StyleSheet, View } from 'react-native';
 
 import { brandRules } from '@/core/brandRules';

@@ -1,26 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { keyboard } from '@/platform/keyboard';
+import { useInFront } from '@/ui/navigation/screenFocus';
 
 /**
  * The keyboard's height, 0 while it is hidden. The screen listens only while it is the one shown:
  * a screen left below another in the stack stops listening and counts the keyboard as hidden.
  */
 export function useKeyboardHeight(): number {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const focused = useInFront();
   const [height, setHeight] = useState(0);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     if (!focused) return undefined;

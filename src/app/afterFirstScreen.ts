@@ -1,0 +1,41 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { loadDecoders } from '@/backend/decode';
+import type { Stores } from '@/core/registry';
+import { preloadScreens } from '@/ui/screens';
+import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
+
+/** Runs `work` after the next frame is painted; the returned stop cancels it or what it started. */
+function afterPaint(work: () => () => void): () => void {
+  let stopWork: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before its paint; the timeout it sets, after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      stopWork = work();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    stopWork?.();
+  };
+}
+
+/**
+ * Once the first screen is painted, not before (parsing them would hold its frame back): the other
+ * screens' code (on the web with the full navigator), the answer decoders and the icon font, before
+ * the subscriber moves on, and from then on the pictures of the screens one tap away. `more` runs
+ * at the same moment. The returned stop ends what is still to come.
+ */
+export function afterFirstScreen(stores: Stores, more: () => void): () => void {
+  return afterPaint(() => {
+    more();
+    void preloadScreens();
+    void loadDecoders();
+    MaterialCommunityIcons.loadFont().catch(() => {
+      // Icons then load with the first screen that draws one.
+    });
+    return fetchPicturesAhead(stores.navigation, stores.touchid);
+  });
+}
