@@ -7,14 +7,9 @@ import { APP_NAME, SERVICE_ID } from '@/core/config';
 import { DEFAULT_LANGUAGE } from '@/i18n/languages';
 import { fetchLikelyFirstPictures } from '@/ui/screens/firstScreenPictures';
 
-// Pictures first: they take the first connections.
-const likelyPictures = fetchLikelyFirstPictures();
+/** The pictures guessed for the first screen; first, as they take the first connections. */
+export const likelyPictures = fetchLikelyFirstPictures();
 // As start-up asks for them: the service data in the default language (the stored one is read
 // after it), and the brand's style.
 sendBackendEarly('/service/get', { lang: DEFAULT_LANGUAGE, service_id: SERVICE_ID[APP_NAME] });
 sendContentEarly('style');
-
-/** The pictures guessed for the first screen, on their way since the app began to load. */
-export function likelyFirstPictures(): ReturnType<typeof fetchLikelyFirstPictures> {
-  return likelyPictures;
-}

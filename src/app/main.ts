@@ -5,13 +5,11 @@ import { appNameRecord } from '@/core/config';
 import { registerRoot } from '@/platform/appEntry';
 
 import { AppRoot } from './AppRoot';
-import { likelyFirstPictures } from './earlyStart';
+import { likelyPictures } from './earlyStart';
 import { createStores } from './registry';
 import { exposeRoutesToTests } from './testRoutes';
 
 const stores = createStores();
 exposeRoutesToTests(stores);
 
-registerRoot(appNameRecord.name, () =>
-  createElement(AppRoot, { stores, likelyPictures: likelyFirstPictures() }),
-);
+registerRoot(appNameRecord.name, () => createElement(AppRoot, { stores, likelyPictures }));

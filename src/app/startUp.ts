@@ -2,6 +2,7 @@
 // persisted, the first route, then the theme.
 import { runInAction } from 'mobx';
 
+import { sendContentEarly } from '@/backend/contentService';
 import { firstRoute } from '@/core/navigationState';
 import { readKey, STORAGE_KEYS } from '@/core/persist';
 import type { Stores } from '@/core/registry';
@@ -33,8 +34,9 @@ export async function startUp(stores: Stores): Promise<void> {
   let firstRouteChosen = false;
   try {
     await appConstructor.loadConstructor();
-    // The style needs nothing the next steps give: its answer travels alongside theirs.
-    appData.requestAppStyles();
+    // The style needs nothing the next steps give: its answer travels alongside theirs (sent
+    // already, when the entry sent it early).
+    sendContentEarly('style');
     // A slow answer lands when it comes; the splash does not wait for it past the bound.
     await settleWithin(paymentStore.getService(), SERVICE_WAIT_MS);
 

@@ -2,9 +2,12 @@
 // then makes the same request, it takes the answer already on its way instead of sending again.
 const sent = new Map<string, Promise<unknown>>();
 
-/** Sends now what `key` names; the first `takeEarly` of the same key gets its answer. */
+/**
+ * Sends now what `key` names, unless it is already on its way; the first `takeEarly` of the same
+ * key gets its answer.
+ */
 export function sendEarly<T>(key: string, send: () => Promise<T>): void {
-  sent.set(key, send());
+  if (!sent.has(key)) sent.set(key, send());
 }
 
 /** The answer sent early under `key`, once; else a fresh request. */

@@ -124,6 +124,8 @@ describe("start-up's reads sent early", () => {
     });
     sendBackendEarly('/service/get', SERVICE_FIELDS);
     sendContentEarly('style');
+    // Asked ahead again before it is taken: the one on its way stands.
+    sendContentEarly('style');
 
     const taken = await backendRequest('/service/get', { ...SERVICE_FIELDS });
     expect(taken).toMatchObject({ ok: true, data: { name: 'Інтернет' } });

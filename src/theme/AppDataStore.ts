@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Dimensions } from 'react-native';
 
-import { contentRequest, type ContentAnswer } from '@/backend/contentService';
-import type { RequestResult } from '@/backend/http';
+import { contentRequest } from '@/backend/contentService';
 import { BaseStore } from '@/core/BaseStore';
 import type { Stores } from '@/core/registry';
 
@@ -12,8 +11,6 @@ import { defaultStyleVariables, styleOverrides, type StyleRecord } from './style
 export class AppDataStore extends BaseStore {
   APP_IMAGES = APP_IMAGES;
   styleVariables;
-  /** The style answer asked for ahead of time, taken by the next `getAppStyles`. */
-  private styleAnswer: Promise<RequestResult<ContentAnswer<'style'>>> | undefined;
 
   constructor(allStores: Stores) {
     super(allStores);
@@ -33,18 +30,11 @@ export class AppDataStore extends BaseStore {
   }
 
   /**
-   * Asks for the style now, while start-up waits for other answers; the record still applies only
-   * when `getAppStyles` runs.
+   * Applies the brand's style record (taking the answer start-up asked for ahead, if any); any
+   * failure leaves the theme as it is.
    */
-  requestAppStyles(): void {
-    this.styleAnswer ??= contentRequest('style');
-  }
-
-  /** Applies the brand's style record; any failure leaves the theme as it is. */
   async getAppStyles(): Promise<void> {
-    const answer = this.styleAnswer ?? contentRequest('style');
-    this.styleAnswer = undefined;
-    const result = await answer;
+    const result = await contentRequest('style');
     if (result.ok) this.setAppStyles(result.data);
   }
 }
