@@ -10,6 +10,7 @@ import type { Stores } from '@/core/registry';
 import { StoreProvider } from '@/core/StoreContext';
 import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
+import { initialSafeArea } from '@/platform/device';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { SPLASH_IMAGES } from '@/theme/appImages';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
@@ -102,7 +103,7 @@ export const AppRoot = observer(function AppRoot({
         <ErrorBoundary fallback={failed}>
           <StoreProvider stores={stores}>
             <GestureRoot>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={initialSafeArea()}>
                 <AppScreens stores={stores} />
               </SafeAreaProvider>
             </GestureRoot>

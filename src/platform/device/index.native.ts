@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type {
   HasHomeIndicator,
+  InitialSafeArea,
   NativeAnimationDriver,
   PullToRefresh,
   StatusBarClearance,
@@ -19,3 +20,5 @@ export const statusBarClearance: StatusBarClearance = () =>
   Platform.OS === 'ios' ? (hasHomeIndicator() ? 35 : 20) : (StatusBar.currentHeight ?? 0);
 
 export const PULL_TO_REFRESH: PullToRefresh = true;
+
+export const initialSafeArea: InitialSafeArea = () => initialWindowMetrics;

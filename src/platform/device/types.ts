@@ -1,3 +1,5 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
 /** Whether the screen has a home indicator (a notched phone), which needs room at the bottom. */
 export type HasHomeIndicator = () => boolean;
 
@@ -9,3 +11,9 @@ export type StatusBarClearance = () => number;
 
 /** Whether lists can be pulled down to refresh; where not, screens offer a refresh button. */
 export type PullToRefresh = boolean;
+
+/**
+ * The window's frame and insets as the app starts, so the screens draw in the first pass rather
+ * than after the insets were measured; null where they are not known yet.
+ */
+export type InitialSafeArea = () => Metrics | null;
