@@ -16,16 +16,29 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The navigator as the web gets it: each fetch is answered when the test says.
+// The navigator as the web gets it: each fetch is answered when the test says; one fetch at a
+// time, a failed one forgotten.
 const mockFetches: { arrive: (navigator: ComponentType) => void; fail: () => void }[] = [];
-jest.mock('./fullNavigator', () => ({
-  fullNavigator: {
-    load: () =>
-      new Promise((arrive, fail) => {
-        mockFetches.push({ arrive, fail: () => fail(new Error('offline')) });
-      }),
-  },
-}));
+const mockNavigator: { pending?: Promise<ComponentType>; arrived?: ComponentType } = {};
+jest.mock('./fullNavigator', () => {
+  const fetchOnce = () =>
+    (mockNavigator.pending ??= new Promise<ComponentType>((arrive, fail) => {
+      mockFetches.push({ arrive, fail: () => fail(new Error('offline')) });
+    }).then(
+      (navigator) => (mockNavigator.arrived = navigator),
+      (error: unknown) => {
+        mockNavigator.pending = undefined;
+        throw error;
+      },
+    ));
+  return {
+    fullNavigator: {
+      fetchAhead: () => void fetchOnce().catch(() => undefined),
+      arrived: () => mockNavigator.arrived,
+      load: fetchOnce,
+    },
+  };
+});
 
 // The navigator stands in for the later screens, which none of these tests draws.
 jest.mock('@/ui/screens/laterScreens', () => ({ LATER_SCREENS: {} }));
@@ -55,6 +68,8 @@ async function answer(fetch: number, how: 'arrive' | 'fail') {
 
 beforeEach(() => {
   mockFetches.length = 0;
+  mockNavigator.pending = undefined;
+  mockNavigator.arrived = undefined;
 });
 
 describe('the first screen before the navigator', () => {

@@ -23,6 +23,10 @@ type Navigator = ComponentType<{ screens: RouteScreens }>;
 export interface FullNavigator {
   /** There from the start. */
   bundled?: Navigator;
+  /** Fetches its code ahead of need without running it; a failure waits for the need. */
+  fetchAhead(): void;
+  /** The navigator once its code has been fetched, its code run at the first call; else undefined. */
+  arrived(): Navigator | undefined;
   /** Fetches it, with the later screens it shows; a failed fetch is tried anew on the next call. */
   load(): Promise<Navigator>;
 }
@@ -45,8 +49,9 @@ export function aloneOn(state: RootState): AloneRoute | undefined {
 type Arrival = 'waiting' | 'loading' | 'missed' | 'failed' | 'arrived';
 
 /**
- * The full navigator as it comes: fetched once the first screen is painted, or at once when
- * `wanted`. A failed fetch is shown (`failed`) only while the navigator is wanted; one that failed
+ * The full navigator as it comes: its code fetched once the first screen is painted (`fetchAhead`,
+ * from `afterFirstScreen`) and run in the render that first wants it; fetched at once when wanted
+ * before. A failed fetch is shown (`failed`) only while the navigator is wanted; one that failed
  * before is tried again when it comes to be.
  */
 function useFullNavigator(wanted: boolean) {
@@ -75,13 +80,19 @@ function useFullNavigator(wanted: boolean) {
     );
   }, []);
 
+  // Fetched ahead: taken as it is needed, with no busy frame between.
+  const ahead = Navigator === undefined && wanted ? fullNavigator.arrived() : undefined;
+  if (ahead) {
+    setNavigator(() => ahead);
+    setArrival('arrived');
+  }
   // Back on a screen drawn alone, the failure is no longer in the way: the next need tries anew.
   if (!wanted && arrival === 'failed') setArrival('missed');
   useEffect(() => {
     if (wanted && (arrival === 'waiting' || arrival === 'missed')) load();
   }, [wanted, arrival, load]);
 
-  return { Navigator, arrival, load };
+  return { Navigator: Navigator ?? ahead, arrival: ahead ? 'arrived' : arrival, load };
 }
 
 /** A first screen as the stack would draw it, without the stack. */
@@ -112,7 +123,7 @@ export const AppScreens = observer(function AppScreens({ stores }: { stores: Sto
   const navigatorShown = Navigator !== undefined && (tookOver || alone === undefined);
   if (navigatorShown && !tookOver) setTookOver(true);
 
-  useEffect(() => afterFirstScreen(stores, load), [stores, load]);
+  useEffect(() => afterFirstScreen(stores, fullNavigator.fetchAhead), [stores]);
 
   if (navigatorShown) return <Navigator screens={GUARDED_SCREENS} />;
   const shown = alone ?? lastAlone;

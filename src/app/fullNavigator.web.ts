@@ -1,12 +1,34 @@
 import { preloadScreens } from '@/ui/screens';
+import type { appNavigator } from '@/ui/screens/laterScreens';
 
 import type { FullNavigator } from './AppScreens';
 
-// On the web it rides in the later screens' bundle: the first screens are drawn without it.
+type Later = { appNavigator: typeof appNavigator };
+
+let later: Later | undefined;
+let fetching: Promise<Later> | undefined;
+
+// On the web it rides in the later screens' bundle, with them: the first screens are drawn
+// without it. A failed fetch is forgotten, so the next need tries again.
+function fetchLater(): Promise<Later> {
+  fetching ??= preloadScreens()
+    .then(() => import('@/ui/screens/laterScreens'))
+    .then(
+      (module) => (later = module),
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    );
+  return fetching;
+}
+
 export const fullNavigator: FullNavigator = {
-  load: async () => {
-    // Its screens too, so that the one it opens on draws at once.
-    await preloadScreens();
-    return (await import('@/ui/screens/laterScreens')).AppNavigator;
+  fetchAhead: () => {
+    fetchLater().catch(() => {
+      // Fetched again when it is needed, which shows the failure.
+    });
   },
+  arrived: () => later?.appNavigator(),
+  load: async () => (await fetchLater()).appNavigator(),
 };

@@ -18,6 +18,23 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("runs a fetched screen's code at its first draw, not when its bundle arrives", async () => {
+    const read = jest.fn(() => Greeting);
+    const Screen = lazyScreen(
+      async () => ({
+        get Greeting() {
+          return read();
+        },
+      }),
+      'Greeting',
+    );
+    await preloadScreens();
+    expect(read).not.toHaveBeenCalled();
+    await renderWithStores(<Screen />);
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    expect(read).toHaveBeenCalled();
+  });
+
   it('waits with the logo for a screen not yet loaded, then draws it', async () => {
     let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
     const Screen = lazyScreen(

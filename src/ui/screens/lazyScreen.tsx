@@ -13,17 +13,18 @@ const loaders: Loader[] = [];
 
 /**
  * A screen whose code comes in a bundle of its own, after the first screen. `preloadScreens`
- * fetches them all once the first screen is up, so a subscriber who gets there finds it loaded.
+ * fetches them all once the first screen is up, so a subscriber who gets there finds it loaded;
+ * the screen's own code runs at its first draw (the bundle's module reads it lazily).
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): M[K] & ComponentType {
-  let screen: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetchScreen = () => {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchModule = () => {
     pending ??= load().then(
-      (module) => (screen = module[name] as ComponentType),
+      (module) => (loaded = module),
       (error: unknown) => {
         // A failed download (offline) is tried again on the next visit or retry.
         pending = undefined;
@@ -32,13 +33,14 @@ export function lazyScreen<M, K extends keyof M>(
     );
     return pending;
   };
-  loaders.push(fetchScreen);
-  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
+  loaders.push(fetchModule);
+  const makeLazy = () =>
+    lazy(async () => ({ default: (await fetchModule())[name] as ComponentType }));
   let Lazy = makeLazy();
 
   function LazyScreen(props: object) {
     const [attempt, setAttempt] = useState(0);
-    const Loaded = screen;
+    const Loaded = loaded?.[name] as ComponentType | undefined;
     if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailure
