@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '@/core/config';
@@ -12,6 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/backButton';
 import { initialSafeArea } from '@/platform/device';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { Splash, splashDone } from '@/platform/splash';
 import { SPLASH_IMAGES } from '@/theme/appImages';
 import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
 import { ErrorScreen } from '@/ui/kit/ErrorScreen';
@@ -86,6 +87,13 @@ export const AppRoot = observer(function AppRoot({
     [navigation],
   );
 
+  const screensShown = navigation.isReady && picturesIn;
+  // Committed with the first screen, before it is painted: the splash and the screen never
+  // show together, nor nothing between them.
+  useLayoutEffect(() => {
+    if (screensShown) splashDone();
+  }, [screensShown]);
+
   // The last net under every screen: a failure outside them still leaves a way to start over.
   const failed = (retry: () => void) => (
     <ErrorScreen
@@ -99,7 +107,7 @@ export const AppRoot = observer(function AppRoot({
 
   return (
     <View style={styles.root}>
-      {navigation.isReady && picturesIn ? (
+      {screensShown ? (
         <ErrorBoundary fallback={failed}>
           <StoreProvider stores={stores}>
             <GestureRoot>
@@ -110,12 +118,7 @@ export const AppRoot = observer(function AppRoot({
           </StoreProvider>
         </ErrorBoundary>
       ) : (
-        <Image
-          source={SPLASH_IMAGES[APP_NAME]?.splash}
-          style={styles.splash}
-          resizeMode="cover"
-          testID="splash"
-        />
+        <Splash source={SPLASH_IMAGES[APP_NAME]?.splash} />
       )}
       <AlertHost />
       {/* The route the navigation store holds, for the browser tests to read. */}
@@ -126,5 +129,4 @@ export const AppRoot = observer(function AppRoot({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  splash: { width: '100%', height: '100%' },
 });

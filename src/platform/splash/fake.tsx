@@ -1,0 +1,2 @@
+// Tests draw the splash as a phone does.
+export { Splash, splashDone } from './index.native';
