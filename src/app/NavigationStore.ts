@@ -18,7 +18,7 @@ import {
   nextRootState,
   type RootState,
 } from '@/core/navigationState';
-import type { Stores } from '@/core/registry';
+import { madeStores, type Stores } from '@/core/registry';
 import { isRouteName, routeSpec, type RouteName, type RouteSpec } from '@/core/routes';
 
 /** What the store needs of the mounted navigator's container. */
@@ -112,11 +112,14 @@ export class NavigationStore extends BaseStore {
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   }
 
-  /** Back on the phone screen nobody is signed in: what the last session asked for is dropped. */
+  /**
+   * Back on the phone screen nobody is signed in: what the last session asked for is dropped. A
+   * store not made yet has nothing of it, and one made later starts clean.
+   */
   endSession(): void {
     endSession();
     runInAction(() => {
-      for (const store of Object.values(this.allStores)) {
+      for (const [, store] of madeStores(this.allStores)) {
         if (store instanceof BaseStore) store.sessionEnded();
       }
     });

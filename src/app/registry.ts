@@ -1,6 +1,7 @@
-// The one registry of the app's stores. Each constructor receives the registry while it is being
-// filled, and reads other stores only later; start-up runs once every store exists, so the order
-// of the list does not matter.
+// The one registry of the app's stores. Each constructor receives the registry, and reads other
+// stores only later. The stores start-up and the first screens read are made with the registry;
+// every other one when first used, so its module (with inline requires) is not even evaluated
+// before then. The order of the list does not matter.
 import type { Stores } from '@/core/registry';
 import { BrevantoStore } from '@/gateway/BrevantoStore';
 import { PayStore } from '@/gateway/PayStore';
@@ -28,35 +29,36 @@ import { AppDataStore } from '@/theme/AppDataStore';
 import { NavigationStore } from './NavigationStore';
 import { startUp } from './startUp';
 
+/** Each name's class, behind a function: naming the class evaluates its module. */
 export const STORE_CLASSES = {
-  user: UserStore,
-  pay: PayStore,
-  paymentStore: PaymentStore,
-  appConstructor: AppConstructorStore,
-  creditcard: CreditCardStore,
-  brevanto: BrevantoStore,
-  masterpass: MasterpassStore,
-  auth: AuthStore,
-  navigation: NavigationStore,
-  notifications: NotificationsStore,
-  settings: SettingsStore,
-  modals: ModalsStore,
-  payment: PaymentFormStore,
-  contact: ContactStore,
-  radioGroup: RadioGroupStore,
-  animation: AnimationStore,
-  touchid: TouchIdStore,
-  restorePassword: RestorePasswordStore,
-  tab: TabStore,
-  appData: AppDataStore,
-  vestra: VestraStore,
-  cart: CartStore,
-  tokenCard: TokenCardStore,
+  user: () => UserStore,
+  pay: () => PayStore,
+  paymentStore: () => PaymentStore,
+  appConstructor: () => AppConstructorStore,
+  creditcard: () => CreditCardStore,
+  brevanto: () => BrevantoStore,
+  masterpass: () => MasterpassStore,
+  auth: () => AuthStore,
+  navigation: () => NavigationStore,
+  notifications: () => NotificationsStore,
+  settings: () => SettingsStore,
+  modals: () => ModalsStore,
+  payment: () => PaymentFormStore,
+  contact: () => ContactStore,
+  radioGroup: () => RadioGroupStore,
+  animation: () => AnimationStore,
+  touchid: () => TouchIdStore,
+  restorePassword: () => RestorePasswordStore,
+  tab: () => TabStore,
+  appData: () => AppDataStore,
+  vestra: () => VestraStore,
+  cart: () => CartStore,
+  tokenCard: () => TokenCardStore,
 } as const;
 
 type StoreClasses = typeof STORE_CLASSES;
 type StoreName = keyof StoreClasses;
-type Registered = { [K in StoreName]: InstanceType<StoreClasses[K]> };
+type Registered = { [K in StoreName]: InstanceType<ReturnType<StoreClasses[K]>> };
 
 // The kernel's registry shape, by the class list.
 declare module '@/core/registry' {
@@ -68,12 +70,37 @@ export type { Stores };
 
 export const STORE_NAMES = Object.keys(STORE_CLASSES) as StoreName[];
 
-/** Every store, then start-up, which asks several of them. `classes` in another order: tests. */
+/**
+ * Made with the registry: what start-up and the first screens (their dialogs, the shell around
+ * them) read, and `touchid`, whose constructor starts asking the phone for its biometrics.
+ */
+const MADE_AT_START: ReadonlySet<StoreName> = new Set<StoreName>([
+  'appConstructor',
+  'appData',
+  'auth',
+  'navigation',
+  'paymentStore',
+  'modals',
+  'restorePassword',
+  'animation',
+  'touchid',
+]);
+
+/**
+ * The registry, then start-up, which asks several of its stores. A store made on first use keeps
+ * its place among the names. `classes` in another order: tests.
+ */
 export function createStores(classes: StoreClasses = STORE_CLASSES): Stores {
   const registry = {} as Stores;
   for (const name of Object.keys(classes) as StoreName[]) {
-    const StoreClass = classes[name] as new (allStores: Stores) => Stores[typeof name];
-    (registry as Record<StoreName, unknown>)[name] = new StoreClass(registry);
+    const make = () => {
+      const StoreClass = classes[name]() as new (allStores: Stores) => Stores[typeof name];
+      const store = new StoreClass(registry);
+      Object.defineProperty(registry, name, { value: store, enumerable: true });
+      return store;
+    };
+    if (MADE_AT_START.has(name)) make();
+    else Object.defineProperty(registry, name, { get: make, enumerable: true, configurable: true });
   }
   void startUp(registry);
   return registry;
