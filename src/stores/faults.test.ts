@@ -2,11 +2,11 @@
 // left busy, whoever waits is told, nothing stored changes, and trying again works.
 import { runInAction } from 'mobx';
 
-import { madeStores, type Stores } from '@/core/registry';
 import { REQUEST_TIMEOUT_MS } from '@/backend/http';
 import { endSession } from '@/backend/session';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
+import { madeStores, type Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
