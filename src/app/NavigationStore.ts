@@ -11,14 +11,14 @@ import {
 } from 'mobx';
 
 import { endSession } from '@/backend/session';
-import { BaseStore } from '@/core/BaseStore';
+import { BaseStore, madeStores } from '@/core/BaseStore';
 import {
   currentRoute,
   initialRootState,
   nextRootState,
   type RootState,
 } from '@/core/navigationState';
-import { madeStores, type Stores } from '@/core/registry';
+import type { Stores } from '@/core/registry';
 import { isRouteName, routeSpec, type RouteName, type RouteSpec } from '@/core/routes';
 
 /** What the store needs of the mounted navigator's container. */

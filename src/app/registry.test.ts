@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { madeStores, type StoreName } from '@/core/registry';
+import { madeStores } from '@/core/BaseStore';
+import type { StoreName } from '@/core/registry';
 import { ContactStore } from '@/stores/content/ContactStore';
 import { signIn, waitFor } from '@/test/app';
 

@@ -4,13 +4,3 @@
 export interface Stores {}
 
 export type StoreName = keyof Stores;
-
-/**
- * The stores made so far. The registry makes most of them on first use and holds a getter until
- * then: a store not made yet has nothing to clear or to show, and reading it would make it.
- */
-export function madeStores(stores: Stores): [StoreName, Stores[StoreName]][] {
-  return Object.entries(Object.getOwnPropertyDescriptors(stores)).flatMap(([name, property]) =>
-    'value' in property ? [[name as StoreName, property.value as Stores[StoreName]]] : [],
-  );
-}

@@ -4,9 +4,10 @@ import { runInAction } from 'mobx';
 
 import { REQUEST_TIMEOUT_MS } from '@/backend/http';
 import { endSession } from '@/backend/session';
+import { madeStores } from '@/core/BaseStore';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
-import { madeStores, type Stores } from '@/core/registry';
+import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
