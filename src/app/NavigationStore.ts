@@ -11,7 +11,7 @@ import {
 } from 'mobx';
 
 import { endSession } from '@/backend/session';
-import { BaseStore } from '@/core/BaseStore';
+import { BaseStore, madeStores } from '@/core/BaseStore';
 import {
   currentRoute,
   initialRootState,
@@ -112,11 +112,14 @@ export class NavigationStore extends BaseStore {
     this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
   }
 
-  /** Back on the phone screen nobody is signed in: what the last session asked for is dropped. */
+  /**
+   * Back on the phone screen nobody is signed in: what the last session asked for is dropped. A
+   * store not made yet has nothing of it, and one made later starts clean.
+   */
   endSession(): void {
     endSession();
     runInAction(() => {
-      for (const store of Object.values(this.allStores)) {
+      for (const [, store] of madeStores(this.allStores)) {
         if (store instanceof BaseStore) store.sessionEnded();
       }
     });

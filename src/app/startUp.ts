@@ -1,4 +1,4 @@
-// Start-up, run once every store exists: the texts, the brand's service data, what was
+// Start-up, run once the registry holds every name: the texts, the brand's service data, what was
 // persisted, the first route, then the theme.
 import { runInAction } from 'mobx';
 

@@ -21,6 +21,16 @@ export class BaseStore {
 }
 
 /**
+ * The stores made so far. The registry makes most of them on first use and holds a getter until
+ * then: a store not made yet has nothing to clear or to show, and reading it would make it.
+ */
+export function madeStores(stores: Stores): [StoreName, Stores[StoreName]][] {
+  return Object.entries(Object.getOwnPropertyDescriptors(stores)).flatMap(([name, property]) =>
+    'value' in property ? [[name as StoreName, property.value as Stores[StoreName]]] : [],
+  );
+}
+
+/**
  * An observable field whose default comes from another store. The default is read on the first
  * read or write, when the registry is complete, not while the stores are being created.
  */

@@ -2,11 +2,12 @@
 // left busy, whoever waits is told, nothing stored changes, and trying again works.
 import { runInAction } from 'mobx';
 
-import { STORE_NAMES, type Stores } from '@/app/registry';
 import { REQUEST_TIMEOUT_MS } from '@/backend/http';
 import { endSession } from '@/backend/session';
+import { madeStores } from '@/core/BaseStore';
 import { currentRoute } from '@/core/navigationState';
 import { STORAGE_KEYS } from '@/core/persist';
+import type { Stores } from '@/core/registry';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
@@ -361,8 +362,8 @@ const FAULTS: [FailureMode, string][] = [
 
 /** Every busy flag of every store that is still set. */
 function busyFlags(stores: Stores): string[] {
-  return STORE_NAMES.flatMap((name) =>
-    Object.entries(stores[name])
+  return madeStores(stores).flatMap(([name, store]) =>
+    Object.entries(store)
       .filter(([field, value]) => /^loading|Loading$/.test(field) && value === true)
       .map(([field]) => `${name}.${field}`),
   );
