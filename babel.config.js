@@ -54,6 +54,44 @@ function exportNamesApart({ types: t }) {
   };
 }
 
+// Web: a library's `import * as React from 'react'` that only ever reads `React.x` becomes the
+// default import. For a CommonJS module the import support copies the namespace with a getter per
+// export, anew in every file that asks (some twenty files of react-native-web alone); the default
+// import is the module itself, and a member read of either gives the same value.
+function reactNamespaceAsDefault({ types: t }) {
+  const readsOnly = (reference) => {
+    const parent = reference.parentPath;
+    const member =
+      parent.isMemberExpression({ object: reference.node }) ||
+      parent.isJSXMemberExpression({ object: reference.node });
+    if (!member) return false;
+    const { property, computed } = parent.node;
+    // `React.default` is the module on the namespace, nothing on the module.
+    const named = t.isIdentifier(property) || t.isJSXIdentifier(property);
+    if (computed || !named || property.name === 'default') return false;
+    const written =
+      parent.parentPath.isAssignmentExpression({ left: parent.node }) ||
+      parent.parentPath.isUpdateExpression() ||
+      parent.parentPath.isUnaryExpression({ operator: 'delete' });
+    return !written;
+  };
+  return {
+    visitor: {
+      ImportDeclaration(path, state) {
+        if (!state.filename?.includes(LIBRARIES)) return;
+        const { node } = path;
+        if (node.source.value !== 'react' || node.importKind === 'type') return;
+        const [only, ...others] = node.specifiers;
+        if (others.length > 0 || !t.isImportNamespaceSpecifier(only)) return;
+        const binding = path.scope.getBinding(only.local.name);
+        if (!binding || binding.constantViolations.length > 0) return;
+        if (!binding.referencePaths.every(readsOnly)) return;
+        node.specifiers = [t.importDefaultSpecifier(only.local)];
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   const onPhones = api.caller((caller) => caller?.platform != null && caller.platform !== 'web');
@@ -61,6 +99,10 @@ module.exports = function (api) {
     // The phone drawer animates with Reanimated, whose worklets need the preset's worklets plugin.
     // Nothing on the web runs a worklet: the web drawer is CSS, so web code is not transformed.
     presets: [['babel-preset-expo', { web: { reanimated: false, worklets: false } }]],
-    plugins: underJest ? [requireDynamicImports] : onPhones ? [exportNamesApart] : [],
+    plugins: underJest
+      ? [requireDynamicImports]
+      : onPhones
+        ? [exportNamesApart]
+        : [reactNamespaceAsDefault],
   };
 };
