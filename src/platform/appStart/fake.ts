@@ -1,11 +1,6 @@
-import type { AfterThisTask, DrawWhen } from './types';
+import type { AfterThisTask } from './types';
 
 // Tests evaluate the app at once.
 export const afterThisTask: AfterThisTask = (work) => {
   work();
-};
-
-// The splash is the app's own: drawn at once.
-export const drawWhen: DrawWhen = (_ready, draw) => {
-  draw();
 };
