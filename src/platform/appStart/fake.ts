@@ -1,6 +1,10 @@
-import type { AfterThisTask } from './types';
+import type { AfterThisScript, AfterThisTask } from './types';
 
 // Tests evaluate the app at once.
 export const afterThisTask: AfterThisTask = (work) => {
+  work();
+};
+
+export const afterThisScript: AfterThisScript = (work) => {
   work();
 };
