@@ -33,6 +33,38 @@ test('a stored sign-in flag starts on the PIN screen', async ({ page }) => {
   await expect(page.getByText('+38 (099) 123-45-67').first()).toBeVisible();
 });
 
+test('the later bundles come into the cache once the first screen is up and run at the first touch', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('+380...')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const laterScripts = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(laterScreens|decoders)-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => ({
+          file: entry.name.replace(/.*\/(\w+)-[0-9a-f]+\.js$/, '$1'),
+          by: (entry as PerformanceResourceTiming).initiatorType,
+          fromCache: (entry as PerformanceResourceTiming).transferSize === 0,
+        }))
+        .sort((a, b) => `${a.by}${a.file}`.localeCompare(`${b.by}${b.file}`)),
+    );
+  // Fetched, not run: no script element has asked for them yet.
+  expect(await laterScripts()).toEqual([
+    { file: 'decoders', by: 'link', fromCache: false },
+    { file: 'laterScreens', by: 'link', fromCache: false },
+  ]);
+  await page.getByPlaceholder('+380...').click();
+  await expect.poll(laterScripts).toEqual([
+    { file: 'decoders', by: 'link', fromCache: false },
+    { file: 'laterScreens', by: 'link', fromCache: false },
+    { file: 'decoders', by: 'script', fromCache: true },
+    { file: 'laterScreens', by: 'script', fromCache: true },
+  ]);
+});
+
 for (const start of [
   { name: 'a first start', signedIn: false, ready: 'Продовжити' },
   { name: 'a signed-in start', signedIn: true, ready: 'Введіть PIN-код' },

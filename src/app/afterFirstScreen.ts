@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { loadDecoders } from '@/backend/decode';
+import { fetchDecodersAhead } from '@/backend/decode';
 import type { Stores } from '@/core/registry';
+import { fetchCodeAhead, onFirstInput } from '@/platform/appStart';
 import { preloadScreens } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 
@@ -23,19 +24,27 @@ function afterPaint(work: () => () => void): () => void {
 }
 
 /**
- * Once the first screen is painted, not before (parsing them would hold its frame back): the other
- * screens' code (on the web with the full navigator), the answer decoders and the icon font, before
- * the subscriber moves on, and from then on the pictures of the screens one tap away. `more` runs
- * at the same moment. The returned stop ends what is still to come.
+ * Once the first screen is painted, not before (parsing them would hold its frame back): the icon
+ * font and, from then on, the pictures of the screens one tap away; the bytes of the other
+ * screens' code (on the web with the full navigator) and of the answer decoders, which run from the
+ * subscriber's first touch or key, before anything they hold opens. `more` runs with them. The
+ * returned stop ends what is still to come.
  */
 export function afterFirstScreen(stores: Stores, more: () => void): () => void {
   return afterPaint(() => {
-    more();
-    void preloadScreens();
-    void loadDecoders();
+    fetchCodeAhead();
+    const stopCode = onFirstInput(() => {
+      more();
+      void preloadScreens();
+      fetchDecodersAhead();
+    });
     MaterialCommunityIcons.loadFont().catch(() => {
       // Icons then load with the first screen that draws one.
     });
-    return fetchPicturesAhead(stores.navigation, stores.touchid);
+    const stopPictures = fetchPicturesAhead(stores.navigation, stores.touchid);
+    return () => {
+      stopCode();
+      stopPictures();
+    };
   });
 }

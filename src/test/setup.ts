@@ -31,5 +31,6 @@ Object.defineProperty(globalThis, 'fetch', {
 
 // Jest runs without the bundler that splits the decoders off: they are simply required.
 jest.mock('@/backend/decode', () => ({
+  fetchDecodersAhead: () => undefined,
   loadDecoders: () => Promise.resolve(jest.requireActual('@/backend/decode/decoders')),
 }));

@@ -30,3 +30,6 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
   const InteractionManager: unknown;
   export default InteractionManager;
 }
+
+// The bundler's own call: fetches a module's bundle, without running the module, where it has one.
+declare function __prefetchImport(path: string): void;

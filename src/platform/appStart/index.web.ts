@@ -1,4 +1,4 @@
-import type { AfterThisScript, AfterThisTask } from './types';
+import type { AfterThisScript, AfterThisTask, FetchCodeAhead, OnFirstInput } from './types';
 
 // A page's scripts run as one task and promises settle only after it: a task of its own for the
 // rest of the app lets the early requests leave before it is evaluated, not after.
@@ -11,4 +11,38 @@ export const afterThisTask: AfterThisTask = (work) => {
 // bundle again to place its outermost frame.
 export const afterThisScript: AfterThisScript = (work) => {
   queueMicrotask(work);
+};
+
+// A press starts with its pointer or key going down, well before the tap lands: code run then is
+// ready by the time anything opens, and a page no one touches never runs it.
+const FIRST_INPUTS = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
+
+export const onFirstInput: OnFirstInput = (work) => {
+  const options = { capture: true, passive: true } as const;
+  const stop = () => {
+    for (const type of FIRST_INPUTS) window.removeEventListener(type, run, options);
+  };
+  function run() {
+    stop();
+    work();
+  }
+  for (const type of FIRST_INPUTS) window.addEventListener(type, run, options);
+  return stop;
+};
+
+// The built page names its later bundles (`scripts/export-web.sh`); fetched ahead, they come from
+// the browser's cache when the app asks for them.
+let fetchedAhead = false;
+
+export const fetchCodeAhead: FetchCodeAhead = () => {
+  const names = document.getElementById('root')?.dataset.codeAhead;
+  if (fetchedAhead || !names) return;
+  fetchedAhead = true;
+  for (const href of names.split(' ')) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 };

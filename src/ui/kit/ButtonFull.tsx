@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { VerticalGradient } from '@/platform/gradient';
 
 import { buttonGradient, buttonRadius, colourOrDefault } from './themeColors';
 
@@ -32,7 +32,8 @@ export const ButtonFull = observer(function ButtonFull({
   customStyle,
 }: ButtonFullProps) {
   const { color, button, font } = useStore('appData').styleVariables;
-  // Fully round ends need the button's own height, known only after layout.
+  // Fully round ends need the button's own height, known only after layout; other corners do
+  // not, and the button is then not drawn a second time once laid out.
   const [height, setHeight] = useState(0);
   const radius = buttonRadius(button.rounded, height);
 
@@ -44,7 +45,11 @@ export const ButtonFull = observer(function ButtonFull({
       aria-busy={loading}
       disabled={isDisabled || loading}
       onPress={onPress}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={
+        button.rounded === 2
+          ? (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
+          : undefined
+      }
       style={[
         styles.button,
         {
@@ -55,10 +60,8 @@ export const ButtonFull = observer(function ButtonFull({
         customStyle,
       ]}
     >
-      <LinearGradient
+      <VerticalGradient
         colors={buttonGradient(button, color)}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
         style={[styles.gradient, { borderRadius: radius }]}
       >
         {loading ? (
@@ -72,7 +75,7 @@ export const ButtonFull = observer(function ButtonFull({
             {label}
           </Text>
         ) : null}
-      </LinearGradient>
+      </VerticalGradient>
     </Pressable>
   );
 });

@@ -1,10 +1,10 @@
 import backgroundLight from '@brand-img/background-light.png';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/StoreContext';
+import { VerticalGradient } from '@/platform/gradient';
 
 export interface LayoutProps {
   type?: 'gradient' | 'image';
@@ -31,14 +31,9 @@ export const Layout = observer(function Layout({
   ];
   if (type === 'gradient') {
     return (
-      <LinearGradient
-        colors={[color.gradientFrom, color.gradientTo]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={style}
-      >
+      <VerticalGradient colors={[color.gradientFrom, color.gradientTo]} style={style}>
         {children}
-      </LinearGradient>
+      </VerticalGradient>
     );
   }
   return (

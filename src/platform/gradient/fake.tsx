@@ -1,0 +1,2 @@
+// Tests draw the gradient as a phone does.
+export { VerticalGradient } from './index.native';
