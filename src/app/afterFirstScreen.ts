@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fetchDecodersAhead } from '@/backend/decode';
 import type { Stores } from '@/core/registry';
-import { fetchCodeAhead, onFirstInput } from '@/platform/appStart';
+import { runAtFirstInput } from '@/platform/appStart';
 import { preloadScreens } from '@/ui/screens';
 import { fetchPicturesAhead } from '@/ui/screens/firstScreenPictures';
 
@@ -32,8 +32,7 @@ function afterPaint(work: () => () => void): () => void {
  */
 export function afterFirstScreen(stores: Stores, more: () => void): () => void {
   return afterPaint(() => {
-    fetchCodeAhead();
-    const stopCode = onFirstInput(() => {
+    const stopCode = runAtFirstInput(() => {
       more();
       void preloadScreens();
       fetchDecodersAhead();

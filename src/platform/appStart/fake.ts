@@ -1,4 +1,4 @@
-import type { AfterThisScript, AfterThisTask, FetchCodeAhead, OnFirstInput } from './types';
+import type { AfterThisScript, AfterThisTask, RunAtFirstInput } from './types';
 
 // Tests evaluate the app at once.
 export const afterThisTask: AfterThisTask = (work) => {
@@ -9,10 +9,8 @@ export const afterThisScript: AfterThisScript = (work) => {
   work();
 };
 
-// Tests have no bundles: what waits for a first input runs at once.
-export const onFirstInput: OnFirstInput = (work) => {
+// Tests have no bundles to wait for.
+export const runAtFirstInput: RunAtFirstInput = (work) => {
   work();
   return () => undefined;
 };
-
-export const fetchCodeAhead: FetchCodeAhead = () => undefined;

@@ -1,4 +1,4 @@
-import type { AfterThisScript, AfterThisTask, FetchCodeAhead, OnFirstInput } from './types';
+import type { AfterThisScript, AfterThisTask, RunAtFirstInput } from './types';
 
 // The phone starts the root component once the bundle has run: it must be registered by then.
 export const afterThisTask: AfterThisTask = (work) => {
@@ -9,10 +9,8 @@ export const afterThisScript: AfterThisScript = (work) => {
   work();
 };
 
-// One bundle holds all the code: nothing waits for a first input, nothing to fetch ahead.
-export const onFirstInput: OnFirstInput = (work) => {
+// One bundle holds all the code: it is there from the start.
+export const runAtFirstInput: RunAtFirstInput = (work) => {
   work();
   return () => undefined;
 };
-
-export const fetchCodeAhead: FetchCodeAhead = () => undefined;

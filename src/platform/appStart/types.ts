@@ -5,10 +5,8 @@ export type AfterThisTask = (work: () => void) => void;
 export type AfterThisScript = (work: () => void) => void;
 
 /**
- * Runs `work` at the subscriber's first touch, key or wheel, where code held back until then
- * helps; the returned stop cancels it.
+ * Runs `work`, which runs the bundles that the app needs after its first screen, at the subscriber's
+ * first touch, key or wheel, having had the browser fetch them into its cache meanwhile; at once
+ * where they cannot be fetched ahead, or there are none. The returned stop cancels what waits.
  */
-export type OnFirstInput = (work: () => void) => () => void;
-
-/** Has the bundles that the app runs later fetched, not run, where there are such. */
-export type FetchCodeAhead = () => void;
+export type RunAtFirstInput = (work: () => void) => () => void;
