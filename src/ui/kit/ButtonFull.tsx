@@ -32,8 +32,7 @@ export const ButtonFull = observer(function ButtonFull({
   customStyle,
 }: ButtonFullProps) {
   const { color, button, font } = useStore('appData').styleVariables;
-  // Fully round ends need the button's own height, known only after layout; other corners do
-  // not, and the button is then not drawn a second time once laid out.
+  // Fully round ends need the button's own height, known only after layout.
   const [height, setHeight] = useState(0);
   const radius = buttonRadius(button.rounded, height);
 
@@ -45,11 +44,7 @@ export const ButtonFull = observer(function ButtonFull({
       aria-busy={loading}
       disabled={isDisabled || loading}
       onPress={onPress}
-      onLayout={
-        button.rounded === 2
-          ? (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)
-          : undefined
-      }
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.button,
         {
